@@ -1,0 +1,5 @@
+package ao.lumora.portal;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

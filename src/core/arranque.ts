@@ -1,0 +1,97 @@
+import { useQuery } from '@tanstack/react-query';
+import { ErroApi } from './erro-api';
+import { eObjeto, lerBool, lerDataHora, lerObjetoOuNulo, lerTexto, lerTextoOuNulo, type ObjetoJson } from './json';
+import { clienteApi, clienteConsultas } from './servicos';
+
+/** How the server lets the app run this time (GET "/bootstrap"). */
+export interface ConfiguracaoArranque {
+  readonly activo: boolean;
+  readonly manutencao: boolean;
+  readonly permiteNovasEntradas: boolean;
+  readonly actualizacaoObrigatoria: boolean;
+  readonly actualizacaoDisponivel: boolean;
+  readonly versaoMinima: string;
+  readonly versaoRecomendada: string;
+  readonly funcionalidades: ReadonlyMap<string, boolean>;
+  readonly tituloManutencao: string | null;
+  readonly mensagemManutencao: string | null;
+  readonly manutencaoAte: Date | null;
+  readonly mensagemGlobal: string | null;
+  readonly urlLoja: string | null;
+  readonly emailSuporte: string | null;
+  readonly telefoneSuporte: string | null;
+  readonly nomeInstituicao: string | null;
+  readonly tituloInstituicao: string | null;
+}
+
+export function lerConfiguracaoArranque(obj: ObjetoJson): ConfiguracaoArranque {
+  const funcionalidades = new Map<string, boolean>();
+  for (const [chave, valor] of Object.entries(lerObjetoOuNulo(obj, 'features') ?? {})) funcionalidades.set(chave, valor === true);
+  const suporte = lerObjetoOuNulo(obj, 'support') ?? {};
+  const instituicao = lerObjetoOuNulo(obj, 'institution') ?? {};
+  // Read only to check their types: nothing in the app acts on them.
+  lerBool(obj, 'can_proceed');
+  lerTextoOuNulo(obj, 'platform');
+  const politica = lerObjetoOuNulo(obj, 'policy') ?? {};
+  for (const chave of ['allow_offline_cache', 'allow_biometrics', 'block_screenshots', 'push_enabled']) lerBool(politica, chave);
+  return {
+    activo: lerBool(obj, 'enabled', true),
+    manutencao: lerBool(obj, 'maintenance'),
+    permiteNovasEntradas: lerBool(obj, 'allow_new_logins', true),
+    actualizacaoObrigatoria: lerBool(obj, 'force_update'),
+    actualizacaoDisponivel: lerBool(obj, 'update_available'),
+    versaoMinima: lerTexto(obj, 'minimum_version', '1.0.0'),
+    versaoRecomendada: lerTexto(obj, 'recommended_version', '1.0.0'),
+    funcionalidades,
+    tituloManutencao: lerTextoOuNulo(obj, 'maintenance_title'),
+    mensagemManutencao: lerTextoOuNulo(obj, 'maintenance_message'),
+    manutencaoAte: lerDataHora(obj, 'maintenance_until'),
+    mensagemGlobal: lerTextoOuNulo(obj, 'global_message'),
+    urlLoja: lerTextoOuNulo(obj, 'store_url'),
+    emailSuporte: lerTextoOuNulo(suporte, 'email'),
+    telefoneSuporte: lerTextoOuNulo(suporte, 'phone'),
+    nomeInstituicao: lerTextoOuNulo(instituicao, 'name'),
+    tituloInstituicao: lerTextoOuNulo(instituicao, 'title'),
+  };
+}
+
+/** What the app runs with when the server cannot be reached: everything on, no banners. */
+export const CONFIGURACAO_SEM_REDE: ConfiguracaoArranque = lerConfiguracaoArranque({});
+
+/** A name missing from "features" counts as switched on. */
+export function temFuncionalidade(config: ConfiguracaoArranque, nome: string): boolean {
+  return config.funcionalidades.get(nome) ?? true;
+}
+
+export function indicaFalhaRede(erro: unknown): boolean {
+  return erro instanceof ErroApi && ['CLIENTE_SEM_REDE', 'CLIENTE_TEMPO_EXCEDIDO', 'MOBILE_SERVER_ERROR'].includes(erro.codigo);
+}
+
+export async function carregarArranque(): Promise<ConfiguracaoArranque> {
+  let resposta: ObjetoJson;
+  try {
+    resposta = await clienteApi().pedidoSimples('/bootstrap');
+  } catch (erro) {
+    if (indicaFalhaRede(erro)) return CONFIGURACAO_SEM_REDE;
+    throw erro;
+  }
+  return lerConfiguracaoArranque(eObjeto(resposta) ? resposta : {});
+}
+
+export const CHAVE_ARRANQUE = ['arranque'] as const;
+
+/** The configuration, loaded once per start and kept for the run. */
+export function useArranque() {
+  return useQuery({ queryKey: CHAVE_ARRANQUE, queryFn: carregarArranque });
+}
+
+/** The gate screens' retry: the splash shows again while a new GET "/bootstrap" runs. */
+export function tentarArranqueDeNovo(): void {
+  void clienteConsultas().resetQueries({ queryKey: CHAVE_ARRANQUE });
+}
+
+/** Day/month/year " às " hour:minute in the device's local time. */
+export function formatarDataHoraLocal(data: Date): string {
+  const d2 = (n: number) => String(n).padStart(2, '0');
+  return `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${data.getFullYear()} às ${d2(data.getHours())}:${d2(data.getMinutes())}`;
+}

@@ -1,0 +1,61 @@
+/**
+ * JSON readers: an absent or null key gives the default; a key present with
+ * another JSON type fails the whole read with `ErroLeitura`.
+ */
+export type ObjetoJson = Record<string, unknown>;
+
+export class ErroLeitura extends TypeError {
+  constructor(chave: string, esperado: string) {
+    super(`Valor inesperado em "${chave}": esperava ${esperado}`);
+    this.name = 'ErroLeitura';
+  }
+}
+
+export function eObjeto(valor: unknown): valor is ObjetoJson {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function ler<T>(obj: ObjetoJson, chave: string, tipo: string, aceita: (v: unknown) => boolean): T | null {
+  const valor = obj[chave];
+  if (valor === undefined || valor === null) return null;
+  if (!aceita(valor)) throw new ErroLeitura(chave, tipo);
+  return valor as T;
+}
+
+export const lerTextoOuNulo = (obj: ObjetoJson, chave: string): string | null =>
+  ler<string>(obj, chave, 'texto', (v) => typeof v === 'string');
+
+export const lerTexto = (obj: ObjetoJson, chave: string, padrao = ''): string => lerTextoOuNulo(obj, chave) ?? padrao;
+
+export const lerBool = (obj: ObjetoJson, chave: string, padrao = false): boolean =>
+  ler<boolean>(obj, chave, 'verdadeiro ou falso', (v) => typeof v === 'boolean') ?? padrao;
+
+export const lerNumeroOuNulo = (obj: ObjetoJson, chave: string): number | null =>
+  ler<number>(obj, chave, 'número', (v) => typeof v === 'number');
+
+/** A JSON number as an integer, truncated toward zero. */
+export const lerInteiro = (obj: ObjetoJson, chave: string, padrao = 0): number => {
+  const n = lerNumeroOuNulo(obj, chave);
+  return n === null ? padrao : Math.trunc(n);
+};
+
+export const lerObjetoOuNulo = (obj: ObjetoJson, chave: string): ObjetoJson | null =>
+  ler<ObjetoJson>(obj, chave, 'objecto', eObjeto);
+
+export const lerObjeto = (obj: ObjetoJson, chave: string): ObjetoJson => lerObjetoOuNulo(obj, chave) ?? {};
+
+export const lerListaOuNula = (obj: ObjetoJson, chave: string): unknown[] | null =>
+  ler<unknown[]>(obj, chave, 'lista', Array.isArray);
+
+/** An ISO-8601 date-time; absent, empty or unparsable gives null. */
+export function lerDataHora(obj: ObjetoJson, chave: string): Date | null {
+  const texto = lerTextoOuNulo(obj, chave);
+  if (!texto) return null;
+  const data = new Date(texto);
+  return Number.isNaN(data.getTime()) ? null : data;
+}
+
+/** The objects of a list answer's "data", read one by one; anything but a list gives none. */
+export function lerObjetosDaLista<T>(dados: unknown, leitor: (obj: ObjetoJson) => T): T[] {
+  return Array.isArray(dados) ? dados.filter(eObjeto).map(leitor) : [];
+}

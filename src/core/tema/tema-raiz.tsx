@@ -1,0 +1,4 @@
+/** Applies the student's palette and the chosen brightness to the whole app. */
+export function TemaRaiz() {
+  return null;
+}

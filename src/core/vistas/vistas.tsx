@@ -1,0 +1,135 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, megaphoneOutline, refreshOutline, syncOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { plataforma } from '../../platform';
+import marcaAgua from '../../assets/branding/marca_agua.png';
+import './vistas.css';
+
+/** A full page with a spinner in the centre. */
+export function VistaCarregamento() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="vista-centro" role="status" aria-label="A carregar">
+          <IonSpinner name="circular" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The gates' splash. */
+export const VistaAbertura = VistaCarregamento;
+
+interface PropsVistaEstado {
+  icone: string;
+  titulo: string;
+  mensagem: string;
+  detalhe?: string | null;
+  ligacao?: string | null;
+  aoTentarDeNovo?: (() => void) | null;
+}
+
+/** A full-page status: start-up failures, maintenance, forced update. */
+export function VistaEstado({ icone, titulo, mensagem, detalhe, ligacao, aoTentarDeNovo }: PropsVistaEstado) {
+  return (
+    <IonPage>
+      <IonContent>
+        <main className="vista-estado">
+          <div className="circulo-icone grande" aria-hidden="true">
+            <IonIcon icon={icone} />
+          </div>
+          <h1>{titulo}</h1>
+          <p className="texto-suave">{mensagem}</p>
+          {detalhe && <p className="texto-pequeno">{detalhe}</p>}
+          <div className="vista-estado-accoes">
+            {ligacao && (
+              <IonButton expand="block" onClick={() => void abrirLigacaoExterna(ligacao)}>
+                <IonIcon slot="start" icon={syncOutline} aria-hidden="true" />
+                Actualizar o aplicativo
+              </IonButton>
+            )}
+            {aoTentarDeNovo && (
+              <IonButton expand="block" fill={ligacao ? 'outline' : 'solid'} onClick={aoTentarDeNovo}>
+                <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+                Tentar novamente
+              </IonButton>
+            )}
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens an https address in the browser; anything else is not opened. */
+export async function abrirLigacaoExterna(endereco: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(endereco.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:') return false;
+  await plataforma().abrirUrlExterna(url.href);
+  return true;
+}
+
+interface PropsVistaVazia {
+  icone: string;
+  titulo: string;
+  mensagem: string;
+  accao?: ReactNode;
+}
+
+export function VistaVazia({ icone, titulo, mensagem, accao }: PropsVistaVazia) {
+  return (
+    <div className="vista-vazia">
+      <IonIcon icon={icone} className="vista-vazia-icone" aria-hidden="true" />
+      <h2>{titulo}</h2>
+      <p className="texto-suave">{mensagem}</p>
+      {accao}
+    </div>
+  );
+}
+
+/** The standard error view with its retry. */
+export function VistaErro({ mensagem, aoTentarDeNovo }: { mensagem: string; aoTentarDeNovo: () => void }) {
+  return (
+    <VistaVazia
+      icone={alertCircleOutline}
+      titulo="Não foi possível carregar"
+      mensagem={mensagem}
+      accao={
+        <IonButton onClick={aoTentarDeNovo}>
+          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+          Tentar novamente
+        </IonButton>
+      }
+    />
+  );
+}
+
+export function TileResumo({ rotulo, valor, icone, destaque = false }: { rotulo: string; valor: string; icone?: string; destaque?: boolean }) {
+  return (
+    <div className={`tile-resumo${destaque ? ' destaque' : ''}`}>
+      {icone && <IonIcon icon={icone} className="tile-resumo-icone" aria-hidden="true" />}
+      <span className="tile-resumo-valor">{valor}</span>
+      <span className="tile-resumo-rotulo">{rotulo}</span>
+    </div>
+  );
+}
+
+export function BannerInformativo({ mensagem }: { mensagem: string }) {
+  return (
+    <div className="banner-informativo" role="note">
+      <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+      <span>{mensagem}</span>
+    </div>
+  );
+}
+
+/** The institute's mark, faint, behind the home tabs. */
+export function FundoMarcaAgua() {
+  return <div className="fundo-marca-agua" aria-hidden="true" style={{ '--marca-agua': `url(${marcaAgua})` } as CSSProperties} />;
+}

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { criarPlataformaAndroid } from './plataforma-android';
+import { criarPlataformaWeb } from './plataforma-web';
+import type { Plataforma } from './tipos';
+
+export type * from './tipos';
+
+let actual: Plataforma | null = null;
+
+/** The platform services of this run, created on first use. */
+export function plataforma(): Plataforma {
+  return (actual ??= Capacitor.isNativePlatform() ? criarPlataformaAndroid() : criarPlataformaWeb());
+}
+
+/** Tests put a fake in place of the real platform. */
+export function usarPlataforma(p: Plataforma | null): void {
+  actual = p;
+}

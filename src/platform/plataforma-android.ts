@@ -1,0 +1,39 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Device } from '@capacitor/device';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Preferences } from '@capacitor/preferences';
+import type { Plataforma } from './tipos';
+
+/** The phone: Keystore-backed storage and the Capacitor plugins. */
+export function criarPlataformaAndroid(): Plataforma {
+  return {
+    nome: 'android',
+    armazenamentoSeguro: {
+      ler: (chave) => SecureStorage.getItem(chave),
+      gravar: async (chave, valor) => {
+        if (valor === null) await SecureStorage.removeItem(chave);
+        else await SecureStorage.setItem(chave, valor);
+      },
+      apagar: (chave) => SecureStorage.removeItem(chave),
+    },
+    preferencias: {
+      ler: async (chave) => (await Preferences.get({ key: chave })).value,
+      gravar: (chave, valor) => Preferences.set({ key: chave, value: valor }),
+    },
+    lerInfoDispositivo: async () => {
+      const info = await Device.getInfo();
+      return { versaoSistema: info.osVersion ?? null, fabricante: info.manufacturer ?? null, modelo: info.model ?? null };
+    },
+    lerInfoPacote: async () => {
+      const info = await App.getInfo();
+      return { versao: info.version, build: info.build };
+    },
+    gerarUuid: () => crypto.randomUUID(),
+    vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
+    vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
+    abrirUrlExterna: async (url) => void (await AppLauncher.openUrl({ url })),
+    fetch: (...args) => fetch(...args),
+  };
+}

@@ -1,0 +1,21 @@
+import { criarArmazenamentoWeb } from './armazenamento-web';
+import type { Plataforma } from './tipos';
+
+/** The browser build: the same app, with the browser's own services. */
+export function criarPlataformaWeb(): Plataforma {
+  return {
+    nome: 'web',
+    armazenamentoSeguro: criarArmazenamentoWeb(),
+    preferencias: {
+      ler: async (chave) => localStorage.getItem(chave),
+      gravar: async (chave, valor) => localStorage.setItem(chave, valor),
+    },
+    lerInfoDispositivo: async () => ({ versaoSistema: null, fabricante: null, modelo: null }),
+    lerInfoPacote: async () => ({ versao: __VERSAO_PACOTE__, build: import.meta.env.VITE_APP_BUILD ?? '1' }),
+    gerarUuid: () => crypto.randomUUID(),
+    vibrarLeve: async () => void navigator.vibrate?.(10),
+    vibrarForte: async () => void navigator.vibrate?.(30),
+    abrirUrlExterna: async (url) => void window.open(url, '_blank', 'noopener'),
+    fetch: (...args) => fetch(...args),
+  };
+}

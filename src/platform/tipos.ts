@@ -1,0 +1,41 @@
+/** What the app needs of the phone. One implementation per platform, plus fakes for tests. */
+
+/** Encrypted key-value store for the session and the installation id. */
+export interface ArmazenamentoChaves {
+  ler(chave: string): Promise<string | null>;
+  /** `null` stores nothing under the key (the key ends up absent). */
+  gravar(chave: string, valor: string | null): Promise<void>;
+  apagar(chave: string): Promise<void>;
+}
+
+/** Plain, unencrypted preferences (the theme mode only). */
+export interface PreferenciasPlataforma {
+  ler(chave: string): Promise<string | null>;
+  gravar(chave: string, valor: string): Promise<void>;
+}
+
+export interface InfoDispositivo {
+  versaoSistema: string | null;
+  fabricante: string | null;
+  modelo: string | null;
+}
+
+export interface InfoPacote {
+  versao: string;
+  build: string;
+}
+
+export interface Plataforma {
+  nome: 'android' | 'web';
+  armazenamentoSeguro: ArmazenamentoChaves;
+  preferencias: PreferenciasPlataforma;
+  lerInfoDispositivo(): Promise<InfoDispositivo>;
+  lerInfoPacote(): Promise<InfoPacote>;
+  gerarUuid(): string;
+  vibrarLeve(): Promise<void>;
+  vibrarForte(): Promise<void>;
+  /** Opens an address in the browser, outside the app. */
+  abrirUrlExterna(url: string): Promise<void>;
+  /** The HTTP transport; `fetch` in every implementation, swapped in tests. */
+  fetch: typeof fetch;
+}
