@@ -1,0 +1,2 @@
+export function caminhoChromium(): string | null;
+export function exigirChromium(): string;
