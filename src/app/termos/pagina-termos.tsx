@@ -1,5 +1,100 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { ErroApi } from '../../core/erro-api';
+import { useSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
+import './pagina-termos.css';
 
-export default function PaginaTermos(_: { sessao: SessaoEstudante }) {
-  return <main>Termos e Condições</main>;
+const TEXTO_SEM_CONTEUDO = 'É necessário aceitar os Termos e Condições para continuar.';
+
+const presente = (texto: string | null): texto is string => texto !== null && texto.trim() !== '';
+
+/** Consent due: the student must accept the terms before the home shell opens. There is no way to decline. */
+export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
+  const id = useId();
+  const [aceite, setAceite] = useState(false);
+  const [ocupado, setOcupado] = useState(false);
+  const [erro, setErro] = useState<string | null>(null);
+
+  // The ref stops a second press before the disabled button has rendered.
+  const ocupadoRef = useRef(false);
+  const montado = useRef(false);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  async function submeterAceitacao(): Promise<void> {
+    if (!aceite || ocupadoRef.current) return;
+    ocupadoRef.current = true;
+    setOcupado(true);
+    setErro(null);
+    try {
+      // On success the session holder clears the flag and the gate moves on to the home shell.
+      await useSessao.getState().aceitarTermos();
+    } catch (e) {
+      if (!(e instanceof ErroApi)) throw e;
+      if (montado.current) setErro(e.mensagem);
+    } finally {
+      ocupadoRef.current = false;
+      if (montado.current) setOcupado(false);
+    }
+  }
+
+  const idErro = `${id}-erro`;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="termos-titulo">Termos e Condições</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="termos-corpo">
+          {presente(sessao.versaoTermos) && <p className="termos-versao">{`Versão ${sessao.versaoTermos}`}</p>}
+          {/* Focusable so that the terms can be scrolled from the keyboard too. */}
+          <div className="termos-caixa" role="region" aria-label="Texto dos Termos e Condições" tabIndex={0}>
+            {presente(sessao.conteudoTermos) ? sessao.conteudoTermos : TEXTO_SEM_CONTEUDO}
+          </div>
+          <label className="termos-aceite">
+            <input
+              type="checkbox"
+              checked={aceite}
+              disabled={ocupado}
+              aria-describedby={erro ? idErro : undefined}
+              onChange={(e) => setAceite(e.target.checked)}
+            />
+            <span>Li e aceito os Termos e Condições.</span>
+          </label>
+          {erro && (
+            <p id={idErro} className="termos-erro" role="alert">
+              {erro}
+            </p>
+          )}
+          <button
+            type="button"
+            className="botao-aceitar"
+            disabled={!aceite || ocupado}
+            aria-busy={ocupado || undefined}
+            onClick={() => void submeterAceitacao()}
+          >
+            {ocupado ? (
+              <>
+                <span className="botao-aceitar-spinner" aria-hidden="true" />
+                <span className="termos-oculto">Aceitar e continuar</span>
+              </>
+            ) : (
+              'Aceitar e continuar'
+            )}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
