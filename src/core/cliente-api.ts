@@ -158,7 +158,9 @@ export class ClienteApi {
     const url = this.enderecoDe(caminho, consulta);
     const cab: Record<string, string> = { Accept: 'application/json', ...cabecalhos };
     if (url.origin !== this.origemApi) delete cab['Authorization'];
-    if (corpo !== undefined) cab['Content-Type'] = 'application/json';
+    // A body of none (undefined or null) sends no body at all, not the JSON text "null".
+    const semCorpo = corpo === undefined || corpo === null;
+    if (!semCorpo) cab['Content-Type'] = 'application/json';
     const controlo = new AbortController();
     // fetch cannot tell the connection from the wait for the answer: the answer's
     // headers and then its body each get the receive time-out.
@@ -167,7 +169,7 @@ export class ClienteApi {
       const r = await this.o.transporte(url, {
         method: metodo,
         headers: cab,
-        body: corpo === undefined ? undefined : JSON.stringify(corpo),
+        body: semCorpo ? undefined : JSON.stringify(corpo),
         signal: controlo.signal,
       });
       clearTimeout(relogio);

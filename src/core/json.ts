@@ -47,11 +47,19 @@ export const lerObjeto = (obj: ObjetoJson, chave: string): ObjetoJson => lerObje
 export const lerListaOuNula = (obj: ObjetoJson, chave: string): unknown[] | null =>
   ler<unknown[]>(obj, chave, 'lista', Array.isArray);
 
-/** An ISO-8601 date-time; absent, empty or unparsable gives null. */
+/** A date, optionally a time (with "T" or a blank) and an offset ("Z", "+01", "+0100", "+01:00"). */
+const ISO_8601 = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO-8601 date-time; absent, empty, unparsable or in any other notation
+ * gives null. Without an offset it is local time — a date alone too, which
+ * `Date` on its own would take as UTC midnight.
+ */
 export function lerDataHora(obj: ObjetoJson, chave: string): Date | null {
-  const texto = lerTextoOuNulo(obj, chave);
-  if (!texto) return null;
-  const data = new Date(texto);
+  const partes = ISO_8601.exec(lerTextoOuNulo(obj, chave) ?? '');
+  if (!partes) return null;
+  const [, dia, hora = '00:00', fuso = ''] = partes;
+  const data = new Date(`${dia}T${hora}${/^[+-]\d{2}$/.test(fuso) ? `${fuso}:00` : fuso}`);
   return Number.isNaN(data.getTime()) ? null : data;
 }
 

@@ -1,0 +1,196 @@
+import { usarServidorFalso, ok, falha, type ServidorFalso, type PedidoFalso } from '../testes/servidor-falso';
+import type { PlataformaFalsa } from '../platform/plataforma-falsa';
+import { CHAVES } from './armazenamento-seguro';
+import { ErroApi } from './erro-api';
+import { clienteApi } from './servicos';
+import { useSessao } from './sessao';
+import { lerSessaoEstudante } from './sessao-estudante';
+
+const RESPOSTA_TOKENS = { tokens: { access_token: 'novo', refresh_token: 'r-2', expires_in: 900 }, user: { id: 31, name: 'Ana' } };
+const expirado = falha(401, 'MOBILE_TOKEN_EXPIRED', 'A sessão expirou.');
+const CODIGOS_FIM = ['MOBILE_UNAUTHENTICATED', 'MOBILE_REFRESH_INVALID', 'MOBILE_REFRESH_REUSED', 'MOBILE_DEVICE_REVOKED', 'MOBILE_PORTAL_BLOCKED'];
+
+let servidor: ServidorFalso & { plataforma: PlataformaFalsa };
+
+/** Answers with the new token only; the old one has expired. */
+const soComTokenNovo = (p: PedidoFalso) => (p.cabecalhos['Authorization'] === 'Bearer novo' ? ok({ nome: 'Ana' }) : expirado);
+
+async function falhaDe(promessa: Promise<unknown>): Promise<ErroApi> {
+  try {
+    await promessa;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ErroApi);
+    return e as ErroApi;
+  }
+  throw new Error('o pedido devia ter falhado');
+}
+
+beforeEach(() => {
+  servidor = usarServidorFalso({ 'POST /auth/refresh': ok(RESPOSTA_TOKENS) });
+  const cofre = servidor.plataforma.cofre;
+  cofre.set(CHAVES.tokenAcesso, 'velho');
+  cofre.set(CHAVES.tokenRenovacao, 'r-1');
+  cofre.set(CHAVES.expiraEm, '2025-01-01T00:00:00.000');
+  cofre.set(CHAVES.idUtilizador, '31');
+  cofre.set(CHAVES.idDispositivo, '11111111-1111-4111-8111-111111111111');
+  useSessao.setState({ estado: { fase: 'autenticado', sessao: lerSessaoEstudante({ user: { id: 31, name: 'Ana' } }) } });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('refresh on an expired token', () => {
+  it('three requests expiring at once share one refresh and are each retried once', async () => {
+    servidor.rotas['GET /perfil'] = soComTokenNovo;
+    servidor.rotas['POST /auth/refresh'] = async () => {
+      // Long enough for all three expired answers to join this refresh.
+      await new Promise((r) => setTimeout(r, 20));
+      return ok(RESPOSTA_TOKENS);
+    };
+    const respostas = await Promise.all([1, 2, 3].map(() => clienteApi().pedido('/perfil')));
+
+    expect(respostas).toEqual([{ nome: 'Ana' }, { nome: 'Ana' }, { nome: 'Ana' }]);
+    const renovacoes = servidor.de('POST /auth/refresh');
+    expect(renovacoes).toHaveLength(1);
+    expect(renovacoes[0].corpo).toEqual({ refresh_token: 'r-1' });
+    expect(renovacoes[0].cabecalhos['Authorization']).toBeUndefined();
+    const autorizacoes = servidor.de('GET /perfil').map((p) => p.cabecalhos['Authorization']);
+    expect(autorizacoes).toEqual(['Bearer velho', 'Bearer velho', 'Bearer velho', 'Bearer novo', 'Bearer novo', 'Bearer novo']);
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r-2');
+  });
+
+  it('retries with the same method, body and query', async () => {
+    servidor.rotas['PUT /perfil'] = soComTokenNovo;
+    await clienteApi().pedido('/perfil', 'PUT', { telefone: '923' }, { origem: 'app' });
+    const [primeiro, repetido] = servidor.de('PUT /perfil');
+    expect(repetido.corpo).toEqual(primeiro.corpo);
+    expect(repetido.url.search).toBe('?origem=app');
+  });
+
+  it('a retried request that expires again fails with "MOBILE_TOKEN_EXPIRED" without a second refresh', async () => {
+    servidor.rotas['GET /perfil'] = expirado;
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro.codigo).toBe('MOBILE_TOKEN_EXPIRED');
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(1);
+    expect(servidor.de('GET /perfil')).toHaveLength(2);
+  });
+
+  it('a later expiry, after the first refresh ended, starts a new one', async () => {
+    servidor.rotas['GET /perfil'] = soComTokenNovo;
+    await clienteApi().pedido('/perfil');
+    servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'velho');
+    await clienteApi().pedido('/perfil');
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(2);
+  });
+
+  it('without a refresh token: no refresh request, the request fails and the phase stays', async () => {
+    servidor.plataforma.cofre.delete(CHAVES.tokenRenovacao);
+    servidor.rotas['GET /perfil'] = expirado;
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro.codigo).toBe('MOBILE_TOKEN_EXPIRED');
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(0);
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('velho');
+  });
+
+  it.each([
+    ['the network', new TypeError('Failed to fetch')],
+    ['another code', falha(500, 'MOBILE_SERVER_ERROR')],
+  ])('a refresh failing through %s keeps the storage and fails with the first error', async (_, resposta) => {
+    servidor.rotas['GET /perfil'] = expirado;
+    servidor.rotas['POST /auth/refresh'] = resposta;
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro).toMatchObject({ codigo: 'MOBILE_TOKEN_EXPIRED', mensagem: 'A sessão expirou.', estadoHttp: 401 });
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r-1');
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+  });
+
+  it('a refresh answer without "tokens" counts as a failed refresh', async () => {
+    servidor.rotas['GET /perfil'] = expirado;
+    servidor.rotas['POST /auth/refresh'] = ok({ user: { id: 31 } });
+    expect((await falhaDe(clienteApi().pedido('/perfil'))).codigo).toBe('MOBILE_TOKEN_EXPIRED');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('velho');
+  });
+});
+
+describe('session-ending codes', () => {
+  function esperarSessaoTerminada() {
+    expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
+    expect(useSessao.getState().estado.fase).toBe('semSessao');
+  }
+
+  it.each(CODIGOS_FIM)('%s on an authorised request clears the session, and the error still reaches the caller', async (codigo) => {
+    servidor.rotas['GET /perfil'] = falha(401, codigo, 'Sessão terminada.');
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro).toMatchObject({ codigo, mensagem: 'Sessão terminada.', estadoHttp: 401 });
+    esperarSessaoTerminada();
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(0);
+  });
+
+  it.each(CODIGOS_FIM)('a refresh refused with %s clears the session; the request fails with its expiry', async (codigo) => {
+    servidor.rotas['GET /perfil'] = expirado;
+    servidor.rotas['POST /auth/refresh'] = falha(401, codigo);
+    expect((await falhaDe(clienteApi().pedido('/perfil'))).codigo).toBe('MOBILE_TOKEN_EXPIRED');
+    esperarSessaoTerminada();
+  });
+
+  it('a retry answered with a session-ending code also ends the session', async () => {
+    servidor.rotas['GET /perfil'] = [expirado, falha(403, 'MOBILE_PORTAL_BLOCKED')];
+    expect((await falhaDe(clienteApi().pedido('/perfil'))).codigo).toBe('MOBILE_PORTAL_BLOCKED');
+    esperarSessaoTerminada();
+  });
+
+  it('the public road has no session-ending handling', async () => {
+    servidor.rotas['GET /bootstrap'] = falha(401, 'MOBILE_DEVICE_REVOKED');
+    expect((await falhaDe(clienteApi().pedidoSimples('/bootstrap'))).codigo).toBe('MOBILE_DEVICE_REVOKED');
+    expect(servidor.plataforma.cofre.size).toBe(5);
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+  });
+});
+
+describe('guardarTokens', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 7, 9, 5, 0));
+  });
+
+  it.each([
+    ['"expires_in" 900', { expires_in: 900 }, '2025-03-07T09:20:00.000'],
+    ['a fractional "expires_in"', { expires_in: 900.9 }, '2025-03-07T09:20:00.000'],
+    ['no "expires_in"', {}, '2025-03-07T09:35:00.000'],
+  ])('%s stores the expiry in local time', async (_, duracao, esperado) => {
+    servidor.plataforma.cofre.clear();
+    await clienteApi().guardarTokens({ tokens: { access_token: 'a', refresh_token: 'r', ...duracao }, user: { id: 31.7 } });
+    expect(Object.fromEntries(servidor.plataforma.cofre)).toEqual({
+      [CHAVES.tokenAcesso]: 'a',
+      [CHAVES.tokenRenovacao]: 'r',
+      [CHAVES.expiraEm]: esperado,
+      [CHAVES.idUtilizador]: '31',
+    });
+  });
+
+  it('a refresh with "expires_in" 900 stores an expiry 15 minutes after the local time', async () => {
+    servidor.rotas['GET /perfil'] = soComTokenNovo;
+    await clienteApi().pedido('/perfil');
+    expect(servidor.plataforma.cofre.get(CHAVES.expiraEm)).toBe('2025-03-07T09:20:00.000');
+    expect(servidor.plataforma.cofre.get(CHAVES.idUtilizador)).toBe('31');
+  });
+
+  it('an answer without a user stores the user id 0', async () => {
+    await clienteApi().guardarTokens({ tokens: { access_token: 'a', refresh_token: 'r' } });
+    expect(servidor.plataforma.cofre.get(CHAVES.idUtilizador)).toBe('0');
+  });
+
+  it.each([
+    ['missing', { user: { id: 1 } }],
+    ['null', { tokens: null }],
+  ])('"tokens" %s fails with "CLIENTE_RESPOSTA_ILEGIVEL" and stores nothing', async (_, resposta) => {
+    servidor.plataforma.cofre.clear();
+    const erro = await falhaDe(clienteApi().guardarTokens(resposta));
+    expect(erro).toMatchObject({
+      codigo: 'CLIENTE_RESPOSTA_ILEGIVEL',
+      mensagem: 'Resposta inesperada do servidor. Tente novamente.',
+      estadoHttp: null,
+    });
+    expect(servidor.plataforma.cofre.size).toBe(0);
+  });
+});
