@@ -35,7 +35,7 @@ export function VistaEstado({ icone, titulo, mensagem, detalhe, ligacao, aoTenta
   return (
     <IonPage>
       <IonContent>
-        <main className="vista-estado">
+        <div className="vista-estado">
           <div className="circulo-icone grande" aria-hidden="true">
             <IonIcon icon={icone} />
           </div>
@@ -56,7 +56,7 @@ export function VistaEstado({ icone, titulo, mensagem, detalhe, ligacao, aoTenta
               </IonButton>
             )}
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
