@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { reiniciarServicos } from '../core/servicos';
 import { reiniciarSessao } from '../core/sessao';
+import { reiniciarModoTema } from '../core/tema/modo-tema';
 import { reiniciarVersaoApp } from '../core/versao-app';
 import { usarPlataforma } from '../platform';
 import { criarPlataformaFalsa } from '../platform/plataforma-falsa';
@@ -12,6 +13,7 @@ beforeEach(() => {
   usarPlataforma(criarPlataformaFalsa());
   reiniciarServicos();
   reiniciarSessao();
+  reiniciarModoTema();
   reiniciarVersaoApp();
 });
 
