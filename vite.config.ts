@@ -11,6 +11,9 @@ const semEfeitosLaterais = /node_modules\/(@ionic\/core\/components|@ionic\/reac
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // Under Vitest, Ionic's React wrappers would otherwise load their server-rendering
+  // build, which passes no element properties or custom events to the components.
+  resolve: mode === 'test' ? { conditions: ['browser'] } : undefined,
   define: { __VERSAO_PACOTE__: JSON.stringify(pacote.version) },
   // The stand-in server's worker script is served only by the demo build.
   publicDir: mode === 'demo' ? 'demo/public' : 'public',
@@ -31,5 +34,6 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testes/preparar.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
   },
 }));
