@@ -1,15 +1,58 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Route } from 'react-router-dom';
 import type { ConfiguracaoArranque } from '../../core/arranque';
-import { useSessao } from '../../core/sessao';
+import { aoTerminarSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
+import { seleccionarAnoActual } from '../../features/academic/ano-lectivo-seleccionado';
+import { PAGINAS_PROVISORIAS, ROTAS } from '../modulos/rotas';
+import { ConchaInicio, ContextoInicio } from './concha-inicio';
+import { fecharSobreposicoes } from './sobreposicoes';
 
-export default function PaginaInicio({ sessao }: { sessao: SessaoEstudante; config: ConfiguracaoArranque }) {
+const PaginaDoisFactores = lazy(() => import('../conta/pagina-dois-factores'));
+const PaginaDispositivos = lazy(() => import('../conta/pagina-dispositivos'));
+const PaginaProvisoria = lazy(() => import('../modulos/pagina-provisoria'));
+
+/** Pushed pages render nothing until their code has arrived; the page transition covers the wait. */
+const aPedido = (pagina: ReactNode) => <Suspense fallback={null}>{pagina}</Suspense>;
+
+/**
+ * The signed-in student's home. The router lives here, so leaving the session
+ * takes every pushed page away with the shell.
+ */
+export default function PaginaInicio({ sessao, config }: { sessao: SessaoEstudante; config: ConfiguracaoArranque }) {
+  const iniciado = useRef(false);
+
+  useEffect(() => {
+    if (iniciado.current) return;
+    iniciado.current = true;
+    // Neither is awaited: the shell shows at once, and both swallow their own failures.
+    void import('../../core/notifications/token-push').then((m) => m.registarTokenPush()).catch(() => undefined);
+    void seleccionarAnoActual();
+  }, []);
+
+  useEffect(() => {
+    const largar = aoTerminarSessao(fecharSobreposicoes);
+    return () => {
+      largar();
+    };
+  }, []);
+
+  const contexto = useMemo(() => ({ sessao, config }), [sessao, config]);
+
   return (
-    <IonPage>
-      <IonContent>
-        <h1>Olá, {sessao.nome}</h1>
-        <IonButton onClick={() => void useSessao.getState().terminarSessao()}>Terminar sessão</IonButton>
-      </IonContent>
-    </IonPage>
+    <ContextoInicio.Provider value={contexto}>
+      <IonReactMemoryRouter>
+        <IonRouterOutlet>
+          <Route path="/" element={<ConchaInicio />} />
+          <Route path={ROTAS.seguranca} element={aPedido(<PaginaDoisFactores />)} />
+          <Route path={ROTAS.dispositivos} element={aPedido(<PaginaDispositivos />)} />
+          {PAGINAS_PROVISORIAS.map(({ caminho, titulo }) => (
+            <Route key={caminho} path={caminho} element={aPedido(<PaginaProvisoria titulo={titulo} />)} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </ContextoInicio.Provider>
   );
 }

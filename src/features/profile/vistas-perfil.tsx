@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { Perfil } from './perfil';
+import './perfil.css';
+
+/** A section title, written in capitals. */
+export function TituloSeccaoPerfil({ texto }: { texto: string }) {
+  return <h2 className="titulo-seccao-perfil">{texto.toLocaleUpperCase('pt')}</h2>;
+}
+
+/** Photo, name with the flag, and course; the photo opens the photo page. */
+export function CabecalhoPerfil({ perfil, aoAlterarFoto }: { perfil: Perfil; aoAlterarFoto: () => void }) {
+  return (
+    <header className="cabecalho-perfil">
+      <button type="button" className="avatar-perfil" aria-label="Alterar foto de perfil" onClick={aoAlterarFoto}>
+        <FotoPerfil url={perfil.fotoUrl} />
+        <span className="avatar-perfil-emblema" aria-hidden="true">
+          <IonIcon icon={pencil} />
+        </span>
+      </button>
+      <div className="cabecalho-perfil-nome">
+        <h2>{perfil.nomeCompleto}</h2>
+        {perfil.bandeiraEmoji !== null && (
+          <span
+            className="cabecalho-perfil-bandeira"
+            title={perfil.bandeiraNome ?? ''}
+            {...(perfil.bandeiraNome ? { role: 'img', 'aria-label': perfil.bandeiraNome } : { 'aria-hidden': true })}
+          >
+            {perfil.bandeiraEmoji}
+          </span>
+        )}
+      </div>
+      {perfil.curso && <p className="cabecalho-perfil-curso">{perfil.curso}</p>}
+    </header>
+  );
+}
+
+/** The server's photo address goes into an image element only; a broken one falls back to the icon. */
+function FotoPerfil({ url }: { url: string | null }) {
+  const [falhou, setFalhou] = useState<string | null>(null);
+  if (url && falhou !== url) {
+    return <img className="avatar-perfil-foto" src={url} alt="" onError={() => setFalhou(url)} />;
+  }
+  return <IonIcon icon={personOutline} className="avatar-perfil-icone" aria-hidden="true" />;
+}
+
+/** A label and its value; none or empty shows a dash. */
+export function LinhaPerfil({ icone, rotulo, valor, ultima = false }: { icone: string; rotulo: string; valor: string | null; ultima?: boolean }) {
+  return (
+    <div className={ultima ? 'linha-perfil ultima' : 'linha-perfil'}>
+      <dt>
+        <IonIcon icon={icone} aria-hidden="true" />
+        <span>{rotulo}</span>
+      </dt>
+      <dd>{valor ? valor : '—'}</dd>
+    </div>
+  );
+}
+
+/** A card holding one tappable row: icon, title, subtitle and a chevron. */
+export function LinhaAccao({
+  icone,
+  titulo,
+  subtitulo,
+  aoTocar,
+  destaque = false,
+}: {
+  icone?: string;
+  titulo: string;
+  subtitulo?: string;
+  aoTocar: () => void;
+  destaque?: boolean;
+}) {
+  return (
+    <button type="button" className="linha-accao" onClick={aoTocar}>
+      {icone && <IonIcon icon={icone} className="linha-accao-icone" aria-hidden="true" />}
+      <span className="linha-accao-textos">
+        <span className={destaque ? 'linha-accao-titulo destaque' : 'linha-accao-titulo'}>{titulo}</span>
+        {subtitulo && <span className="linha-accao-subtitulo">{subtitulo}</span>}
+      </span>
+      <IonIcon icon={chevronForward} className="linha-accao-seta" aria-hidden="true" />
+    </button>
+  );
+}
+
+export function CartaoPerfil({ children }: { children: ReactNode }) {
+  return <div className="cartao-perfil">{children}</div>;
+}
+
+/** The way into the personal-data update, or the notice that it is closed. */
+export function EntradaActualizacaoDados({ perfil, aoAbrir }: { perfil: Perfil; aoAbrir: () => void }) {
+  if (perfil.podeActualizarDados) {
+    return (
+      <CartaoPerfil>
+        <LinhaAccao
+          icone={createOutline}
+          titulo="Actualizar dados pessoais"
+          subtitulo="Corrija endereço, contacto e documentos"
+          aoTocar={aoAbrir}
+          destaque
+        />
+      </CartaoPerfil>
+    );
+  }
+  return (
+    <div className="aviso-actualizacao-fechada" role="note">
+      <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+      <span>A actualização de dados pessoais está fechada. Para corrigir alguma informação, contacte a Secretaria Académica.</span>
+    </div>
+  );
+}
