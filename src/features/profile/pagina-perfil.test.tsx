@@ -1,4 +1,4 @@
-import { IonApp, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { IonRouterOutlet } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -10,7 +10,7 @@ import { clienteConsultas } from '../../core/servicos';
 import { useSessao } from '../../core/sessao';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
-import PaginaPerfil, { aoPuxarPerfil } from './pagina-perfil';
+import PaginaPerfil from './pagina-perfil';
 
 const confirmarTerminarTodas = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('../../app/conta/confirmar-terminar-todas', () => ({ confirmarTerminarTodas }));
@@ -187,7 +187,9 @@ describe('PaginaPerfil', () => {
     const { servidor } = abrir([ok({ matricula: MATRICULA }), ok({ matricula: { ...MATRICULA, nome_completo: 'Ana M. Silva' } })]);
     await screen.findByRole('heading', { name: 'Ana Maria Silva' });
     const complete = vi.fn(() => Promise.resolve());
-    act(() => aoPuxarPerfil({ detail: { complete } } as unknown as RefresherCustomEvent));
+    act(() => {
+      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
     expect(complete).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { name: 'Ana M. Silva' })).toBeInTheDocument();
     expect(servidor.de('GET /profile')).toHaveLength(2);

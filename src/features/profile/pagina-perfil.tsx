@@ -31,7 +31,7 @@ import './perfil.css';
 export const MENSAGEM_ERRO_PERFIL = 'Não foi possível carregar o seu perfil.';
 
 /** Pull-to-refresh: the reload starts and the indicator goes away at once. */
-export function aoPuxarPerfil(evento: RefresherCustomEvent): void {
+function aoPuxarPerfil(evento: RefresherCustomEvent): void {
   void invalidarPerfil();
   void evento.detail.complete();
 }
