@@ -1,0 +1,187 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { prepararPush } from '../../core/notifications/preparar-push-teste';
+import { plataforma } from '../../platform';
+import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
+import { pacoteFalso } from '../../platform/push-falso';
+import DialogoActualizacao from './dialogo-actualizacao';
+import { reiniciarFluxoActualizacao } from './fluxo-actualizacao';
+
+// jsdom does not apply properties to Ionic's progress bar; a plain stand-in shows what the dialog asks of it.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonProgressBar: ({ type, value, ...resto }: { type?: string; value?: number; 'aria-label'?: string }) => (
+    <div role="progressbar" aria-label={resto['aria-label']} data-tipo={type} data-valor={value} />
+  ),
+}));
+
+const LINK = 'https://portal.lumora.ao/app/lumora.apk';
+const MIME_APK = 'application/vnd.android.package-archive';
+
+let ctx: ReturnType<typeof prepararPush>;
+beforeEach(() => {
+  ctx = prepararPush();
+  reiniciarFluxoActualizacao();
+});
+afterEach(() => vi.unstubAllEnvs());
+
+/** Renders the dialog and waits until it is presented. */
+async function abrir(versao: string | null = '1.5.0') {
+  const aoFechar = vi.fn();
+  render(
+    <IonApp>
+      <DialogoActualizacao link={new URL(LINK)} versao={versao} aoFechar={aoFechar} />
+    </IonApp>,
+  );
+  await screen.findByText('Actualizar o Lumora');
+  return aoFechar;
+}
+
+type ComDisabled = HTMLElement & { disabled?: boolean };
+const botao = (texto: string) => screen.getByText(texto) as ComDisabled;
+const clicar = (texto: string) => fireEvent.click(botao(texto));
+
+/** Starts the download and waits for the fake to hold it. */
+async function comecarDescarga() {
+  clicar('Actualizar no app');
+  await waitFor(() => expect(ctx.ficheiros.descargas).toHaveLength(1));
+  return ctx.ficheiros.descargaActual();
+}
+
+const barra = () => {
+  const b = screen.getByRole('progressbar', { name: 'Progresso da descarga' });
+  return { type: b.dataset.tipo, value: Number(b.dataset.valor) };
+};
+
+describe('DialogoActualizacao', () => {
+  it('offers the version it was given', async () => {
+    await abrir('1.5.0');
+    expect(screen.getByText('A versão 1.5.0 está disponível. Deseja descarregar e instalar agora?')).toBeInTheDocument();
+    expect(botao('Baixar pelo site').disabled).toBe(false);
+    expect(screen.getByText('Agora não')).toBeInTheDocument();
+  });
+
+  it('offers a new version without naming it when it has none, and writes "latest"', async () => {
+    await abrir(null);
+    expect(await screen.findByText('Existe uma nova versão. Deseja descarregar e instalar agora?')).toBeInTheDocument();
+    const descarga = await comecarDescarga();
+    expect(descarga.caminho).toBe('/cache/Lumora-latest.apk');
+  });
+
+  it('downloads with progress, validates, and opens the installer at once', async () => {
+    ctx.ficheiros.conteudos.set('/cache/Lumora-1.4.0.apk', pacoteFalso(1_000_000));
+    ctx.ficheiros.conteudos.set('/cache/extracto.pdf', new Uint8Array(10));
+    await abrir('1.5.0');
+    const descarga = await comecarDescarga();
+
+    expect(descarga.url).toBe(LINK);
+    expect(descarga.caminho).toBe('/cache/Lumora-1.5.0.apk');
+    expect(descarga.opcoes.tempoLimiteMs).toBe(300_000);
+    // Earlier packages went before this one started; other files stay.
+    expect(ctx.ficheiros.apagados).toEqual(['/cache/Lumora-1.4.0.apk']);
+    expect(ctx.ficheiros.conteudos.has('/cache/extracto.pdf')).toBe(true);
+
+    expect(screen.getByText('A iniciar a descarga segura…')).toBeInTheDocument();
+    expect(barra().type).toBe('indeterminate');
+    expect(botao('Baixar pelo site').disabled).toBe(true);
+    expect(screen.queryByText('Actualizar no app')).toBeNull();
+    expect(screen.queryByText('Agora não')).toBeNull();
+
+    act(() => descarga.progredir(250_000, 1_000_000));
+    expect(screen.getByText('A descarregar… 25%')).toBeInTheDocument();
+    expect(barra()).toEqual({ type: 'determinate', value: 0.25 });
+
+    act(() => descarga.concluir(pacoteFalso(1_000_000)));
+    expect(await screen.findByText('Actualização pronta')).toBeInTheDocument();
+    expect(screen.getByText('O APK foi validado. Confirme a instalação no ecrã do Android. Os seus dados e a sessão serão mantidos.')).toBeInTheDocument();
+    await waitFor(() => expect(ctx.ficheiros.instalacoes).toEqual([{ caminho: '/cache/Lumora-1.5.0.apk', tipoMime: MIME_APK }]));
+    expect(screen.getByText('Instalar')).toBeInTheDocument();
+    expect(botao('Baixar pelo site').disabled).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(ctx.ficheiros.conteudos.has('/cache/Lumora-1.5.0.apk')).toBe(true);
+  });
+
+  it('keeps a server that sends no size on the moving bar until the end', async () => {
+    await abrir();
+    const descarga = await comecarDescarga();
+    act(() => descarga.progredir(400_000, 0));
+    expect(screen.getByText('A iniciar a descarga segura…')).toBeInTheDocument();
+    expect(barra().type).toBe('indeterminate');
+  });
+
+  it('stays ready when the installer does not open, and lets "Instalar" try again', async () => {
+    ctx.ficheiros.instaladorAbre = false;
+    await abrir();
+    const descarga = await comecarDescarga();
+    act(() => descarga.concluir(pacoteFalso(1_200_000)));
+    expect(await screen.findByText('O Android não abriu o instalador. Autorize instalações deste app ou use o site.')).toBeInTheDocument();
+    expect(screen.getByText('Actualização pronta')).toBeInTheDocument();
+
+    ctx.ficheiros.instaladorAbre = true;
+    clicar('Instalar');
+    await waitFor(() => expect(ctx.ficheiros.instalacoes).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it.each([
+    ['a file of 999,999 bytes', pacoteFalso(999_999)],
+    ['an HTML error page', pacoteFalso(1_000_000, [...new TextEncoder().encode('<!DOCTYPE html>')])],
+    ['an empty file', new Uint8Array()],
+  ])('refuses %s, deletes it and goes back to the offer', async (_caso, conteudo) => {
+    await abrir();
+    const descarga = await comecarDescarga();
+    act(() => descarga.concluir(conteudo));
+    expect(await screen.findByRole('alert')).toHaveTextContent('A actualização recebida não pôde ser validada.');
+    expect(screen.getByText('Actualizar no app')).toBeInTheDocument();
+    expect(ctx.ficheiros.conteudos.has(descarga.caminho)).toBe(false);
+    expect(ctx.ficheiros.apagados).toContain(descarga.caminho);
+    expect(ctx.ficheiros.instalacoes).toEqual([]);
+  });
+
+  it('shows a transport failure and lets the download start again without the error', async () => {
+    await abrir();
+    const descarga = await comecarDescarga();
+    act(() => descarga.falhar('ECONNRESET'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível descarregar o APK. Verifique a ligação.');
+
+    clicar('Actualizar no app');
+    await waitFor(() => expect(ctx.ficheiros.descargas).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('"Cancelar" cancels the download and returns to the offer', async () => {
+    await abrir();
+    const descarga = await comecarDescarga();
+    clicar('Cancelar');
+    expect(descarga.opcoes.sinal.aborted).toBe(true);
+    expect(descarga.opcoes.sinal.reason).toBe('Cancelado.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Actualização cancelada.');
+    expect(screen.getByText('Actualizar no app')).toBeInTheDocument();
+    expect(screen.getByText('Actualizar o Lumora')).toBeInTheDocument();
+  });
+
+  it('closing the dialog during the download cancels it', async () => {
+    const aoFechar = await abrir();
+    const descarga = await comecarDescarga();
+    const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+    await act(() => modal.dismiss());
+    expect(descarga.opcoes.sinal.reason).toBe('Janela fechada pelo utilizador.');
+    await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Actualização cancelada.')).toBeNull();
+  });
+
+  it('"Agora não" closes the dialog', async () => {
+    const aoFechar = await abrir();
+    clicar('Agora não');
+    await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
+    expect(ctx.ficheiros.descargas).toEqual([]);
+  });
+
+  it('"Baixar pelo site" opens the link in the browser and keeps the dialog', async () => {
+    const aoFechar = await abrir();
+    clicar('Baixar pelo site');
+    await waitFor(() => expect((plataforma() as PlataformaFalsa).urlsAbertas).toEqual([LINK]));
+    expect(aoFechar).not.toHaveBeenCalled();
+    expect(screen.getByText('Actualizar o Lumora')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,2 @@
+export { abrirFluxoActualizacao } from './fluxo-actualizacao';
+export { AvisoActualizacao } from './aviso-actualizacao';

@@ -1,0 +1,97 @@
+import { ErroDescarga } from './ficheiros-actualizacao';
+
+type Progresso = (p: { url: string; bytes: number; contentLength: number }) => void;
+let aoProgredir: Progresso | null = null;
+let terminarDescarga: { resolver: () => void; rejeitar: (e: Error) => void } | null = null;
+const fs = {
+  getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/ao.lumora.portal/cache/' })),
+  addListener: vi.fn(async (_n: string, f: Progresso) => {
+    aoProgredir = f;
+    return { remove: vi.fn(async () => void (aoProgredir = null)) };
+  }),
+  downloadFile: vi.fn(
+    () =>
+      new Promise<{ path: string }>((resolver, rejeitar) => {
+        terminarDescarga = { resolver: () => resolver({ path: 'x' }), rejeitar };
+      }),
+  ),
+  deleteFile: vi.fn(async () => undefined),
+  stat: vi.fn(async () => ({ type: 'file', size: 1_234_567 })),
+  readdir: vi.fn(async () => ({
+    files: [
+      { name: 'Lumora-1.4.0.apk', type: 'file' },
+      { name: 'audio-1.m4a', type: 'file' },
+      { name: 'Lumora-old', type: 'directory' },
+    ],
+  })),
+};
+const opener = { open: vi.fn(async () => undefined) };
+
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
+
+const { criarFicheirosActualizacaoAndroid } = await import('./ficheiros-actualizacao-android');
+
+const PASTA = 'file:///data/user/0/ao.lumora.portal/cache';
+const URL_APK = 'https://portal.lumora.ao/app/lumora.apk';
+
+function opcoes(controlo = new AbortController()) {
+  const progresso: [number, number][] = [];
+  return { sinal: controlo.signal, tempoLimiteMs: 300_000, aoProgredir: (r: number, t: number) => progresso.push([r, t]), progresso };
+}
+
+describe('criarFicheirosActualizacaoAndroid', () => {
+  it('downloads into the cache directory with the receive time-out, passing on its own progress only', async () => {
+    const f = criarFicheirosActualizacaoAndroid();
+    expect(await f.pastaTemporaria()).toBe(PASTA);
+    const o = opcoes();
+    const descarga = f.descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, o);
+    await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
+    expect(fs.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: URL_APK, path: 'Lumora-1.5.0.apk', directory: 'CACHE', progress: true, readTimeout: 300_000 }),
+    );
+    aoProgredir!({ url: URL_APK, bytes: 10, contentLength: 100 });
+    aoProgredir!({ url: 'https://portal.lumora.ao/outro', bytes: 1, contentLength: 2 });
+    terminarDescarga!.resolver();
+    await descarga;
+    expect(o.progresso).toEqual([[10, 100]]);
+    expect(aoProgredir).toBeNull();
+  });
+
+  it('on a cancel rejects at once and deletes the file when the native download ends', async () => {
+    terminarDescarga = null;
+    fs.deleteFile.mockClear();
+    const f = criarFicheirosActualizacaoAndroid();
+    const controlo = new AbortController();
+    const descarga = f.descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes(controlo)).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
+    controlo.abort('Janela fechada pelo utilizador.');
+    const erro = await descarga;
+    expect(erro).toBeInstanceOf(ErroDescarga);
+    expect(erro).toMatchObject({ cancelada: true, message: 'Janela fechada pelo utilizador.' });
+    terminarDescarga!.resolver();
+    await vi.waitFor(() => expect(fs.deleteFile).toHaveBeenCalledTimes(2));
+    expect(fs.deleteFile).toHaveBeenCalledWith({ path: `${PASTA}/Lumora-1.5.0.apk` });
+  });
+
+  it('turns a failed download into a transport error', async () => {
+    terminarDescarga = null;
+    const f = criarFicheirosActualizacaoAndroid();
+    const descarga = f.descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes()).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
+    terminarDescarga!.rejeitar(new Error('Error downloading file: 404'));
+    expect(await descarga).toMatchObject({ name: 'ErroDescarga', cancelada: false });
+  });
+
+  it('lists only the update packages and opens the installer with the type given', async () => {
+    const f = criarFicheirosActualizacaoAndroid();
+    expect(await f.listarPacotes()).toEqual([`${PASTA}/Lumora-1.4.0.apk`]);
+    expect(await f.tamanho(`${PASTA}/Lumora-1.5.0.apk`)).toBe(1_234_567);
+    fs.stat.mockRejectedValueOnce(new Error('File does not exist'));
+    expect(await f.tamanho(`${PASTA}/Lumora-1.5.0.apk`)).toBeNull();
+    expect(await f.abrirInstalador(`${PASTA}/Lumora-1.5.0.apk`, 'application/vnd.android.package-archive')).toBe(true);
+    expect(opener.open).toHaveBeenCalledWith({ filePath: `${PASTA}/Lumora-1.5.0.apk`, contentType: 'application/vnd.android.package-archive', openWithDefault: true });
+    opener.open.mockRejectedValueOnce(new Error('Activity not found'));
+    expect(await f.abrirInstalador(`${PASTA}/Lumora-1.5.0.apk`, 'application/vnd.android.package-archive')).toBe(false);
+  });
+});
