@@ -1,0 +1,16 @@
+import { queryOptions } from '@tanstack/react-query';
+import { repositorioAutenticacao } from '../../core/servicos';
+
+export const CHAVE_DISPOSITIVOS = ['dispositivos'] as const;
+
+/** The devices signed in to the account, in the server's order. */
+export const dispositivosProvider = queryOptions({
+  queryKey: CHAVE_DISPOSITIVOS,
+  queryFn: () => repositorioAutenticacao().listarDispositivos(),
+});
+
+/** Day/month/year hour:minute in the device's local time, every part but the year with two digits. */
+export function formatarUltimoAcesso(data: Date): string {
+  const d2 = (n: number) => String(n).padStart(2, '0');
+  return `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${data.getFullYear()} ${d2(data.getHours())}:${d2(data.getMinutes())}`;
+}

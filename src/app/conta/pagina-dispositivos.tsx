@@ -1,0 +1,188 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { cloudOfflineOutline, logoAndroid, logOutOutline, phonePortraitOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
+import { repositorioAutenticacao } from '../../core/servicos';
+import { useSessao } from '../../core/sessao';
+import type { DispositivoSessao } from '../../core/sessao-estudante';
+import { VistaVazia } from '../../core/vistas/vistas';
+import { mostrarAviso, perguntar } from './dialogos';
+import { CHAVE_DISPOSITIVOS, dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
+import './conta.css';
+
+/** "Os meus dispositivos": where the account is signed in, and the way to end any of those sessions. */
+export default function PaginaDispositivos() {
+  const consultas = useQueryClient();
+  const consulta = useQuery(dispositivosProvider);
+  const [removendo, setRemovendo] = useState(false);
+
+  // One removal at a time, from the dialog to the reload: a double tap sends one request.
+  const removendoRef = useRef(false);
+  const montado = useRef(false);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  async function confirmarRemocaoDispositivo(dispositivo: DispositivoSessao): Promise<void> {
+    if (removendoRef.current) return;
+    removendoRef.current = true;
+    setRemovendo(true);
+    try {
+      const sim = await perguntar({
+        titulo: 'Remover dispositivo?',
+        texto: dispositivo.actual
+          ? 'Está a remover o dispositivo que está a usar agora. Terá de entrar novamente.'
+          : `A sessão em "${dispositivo.nome}" será terminada.`,
+        nao: 'Cancelar',
+        sim: 'Remover',
+      });
+      if (!sim) return;
+      const autenticacao = repositorioAutenticacao();
+      await autenticacao.removerDispositivo(dispositivo.id);
+      if (dispositivo.actual) {
+        // The server has just ended this very session: end it here too, without
+        // waiting for the next request to be refused.
+        await autenticacao.limparSessaoLocal();
+        useSessao.getState().marcarSemSessao();
+        return;
+      }
+      await consultas.invalidateQueries({ queryKey: CHAVE_DISPOSITIVOS });
+    } catch (e) {
+      if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
+    } finally {
+      removendoRef.current = false;
+      if (montado.current) setRemovendo(false);
+    }
+  }
+
+  async function aoPuxar(evento: CustomEvent<RefresherEventDetail>): Promise<void> {
+    await consulta.refetch();
+    evento.detail.complete();
+  }
+
+  // A retry after a failure shows the placeholders again rather than the old error.
+  const aCarregar = consulta.isPending || (consulta.isError && consulta.isFetching);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label="Voltar" />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="conta-titulo-pagina">Os meus dispositivos</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void aoPuxar(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {aCarregar ? (
+          <EsqueletoDispositivos />
+        ) : consulta.isError ? (
+          <ErroDispositivos erro={consulta.error} aoTentarDeNovo={() => void consulta.refetch()} />
+        ) : consulta.data.length === 0 ? (
+          <VistaVazia icone={phonePortraitOutline} titulo="Nenhum dispositivo" mensagem="Os dispositivos aparecem aqui depois de entrar no aplicativo." />
+        ) : (
+          <ul className="lista-dispositivos">
+            {consulta.data.map((dispositivo, i) => (
+              <li key={`${dispositivo.id}-${i}`}>
+                <CartaoDispositivo
+                  dispositivo={dispositivo}
+                  desactivado={removendo}
+                  aoRemover={() => void confirmarRemocaoDispositivo(dispositivo)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function EsqueletoDispositivos() {
+  return (
+    <div className="esqueleto-dispositivos" role="status" aria-label="A carregar">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="esqueleto-dispositivo" />
+      ))}
+    </div>
+  );
+}
+
+export function ErroDispositivos({ erro, aoTentarDeNovo }: { erro: unknown; aoTentarDeNovo: () => void }) {
+  return (
+    <VistaVazia
+      icone={cloudOfflineOutline}
+      titulo="Não foi possível carregar"
+      mensagem={mensagemOu(erro, 'Não foi possível carregar os dispositivos.')}
+      accao={
+        <button type="button" className="conta-botao contorno" onClick={aoTentarDeNovo}>
+          <IonIcon icon={refreshOutline} aria-hidden="true" />
+          Tentar novamente
+        </button>
+      }
+    />
+  );
+}
+
+interface PropsCartaoDispositivo {
+  dispositivo: DispositivoSessao;
+  desactivado: boolean;
+  aoRemover: () => void;
+}
+
+export function CartaoDispositivo({ dispositivo, desactivado, aoRemover }: PropsCartaoDispositivo) {
+  const detalhe = [
+    dispositivo.versaoApp ? `Versão ${dispositivo.versaoApp}` : null,
+    dispositivo.ultimoAcesso ? `Último acesso: ${formatarUltimoAcesso(dispositivo.ultimoAcesso)}` : null,
+  ]
+    .filter((parte) => parte !== null)
+    .join(' · ');
+  return (
+    <article className="cartao-dispositivo" aria-label={dispositivo.nome}>
+      <IonIcon
+        className="cartao-dispositivo-icone"
+        icon={dispositivo.plataforma === 'ios' ? phonePortraitOutline : logoAndroid}
+        aria-hidden="true"
+      />
+      <div className="cartao-dispositivo-corpo">
+        <div className="cartao-dispositivo-linha">
+          <h2 className="cartao-dispositivo-nome">{dispositivo.nome}</h2>
+          {dispositivo.actual && <span className="cartao-dispositivo-pilula">Este</span>}
+        </div>
+        <p className="cartao-dispositivo-detalhe">{detalhe}</p>
+      </div>
+      <button
+        type="button"
+        className="cartao-dispositivo-remover"
+        aria-label="Remover dispositivo"
+        title="Remover dispositivo"
+        disabled={desactivado}
+        onClick={aoRemover}
+      >
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
+      </button>
+    </article>
+  );
+}
