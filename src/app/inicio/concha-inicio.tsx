@@ -1,9 +1,9 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { createContext, lazy, Suspense, useContext, useState } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { BotaoTema } from '../../core/tema/botao-tema';
-import { FundoMarcaAgua } from '../../core/vistas/vistas';
+import { FundoMarcaAgua, IndicadorCarregamento } from '../../core/vistas/vistas';
 import { MaoAcenar } from './mao-acenar';
 import { indiceSeparador, primeiroNome, separadoresInicio, type SeparadorInicio } from './separadores';
 import './inicio.css';
@@ -76,9 +76,7 @@ export function ConchaInicio() {
 function CarregamentoSeparador() {
   return (
     <IonContent className="separador-inicio">
-      <div className="vista-centro" role="status" aria-label="A carregar">
-        <IonSpinner name="circular" />
-      </div>
+      <IndicadorCarregamento />
     </IonContent>
   );
 }

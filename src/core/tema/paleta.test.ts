@@ -130,7 +130,7 @@ describe('variaveisCss', () => {
       '--ion-card-background': '#FFFFFF',
       '--ion-tab-bar-background': '#FFFFFF',
       '--lumora-tinta': '#FEF2F2',
-      '--lumora-texto-suave': '#64748B',
+      '--lumora-texto-suave': '#526076',
       '--lumora-superficie-neutra': '#F1F5F9',
       '--lumora-borda': '#E2E8F0',
       '--lumora-superficie': '#FFFFFF',

@@ -84,7 +84,7 @@ export function construirTema(area: AreaAcademica, brilho: Brilho): Tema {
     superficie,
     fundo,
     texto,
-    textoSuave: escuro ? '#94A3B8' : '#64748B',
+    textoSuave: escuro ? '#94A3B8' : '#526076', // muted, yet 4.5:1 over the watermark
     superficieNeutra: escuro ? '#1E293B' : '#F1F5F9',
     erro: VERMELHO_ERRO,
     textoErro: escuro ? CORES_ESTADO.escuro.perigo : VERMELHO_ERRO,

@@ -5,14 +5,21 @@ import { plataforma } from '../../platform';
 import marcaAgua from '../../assets/branding/marca_agua.png';
 import './vistas.css';
 
+/** A spinner in the centre of the space it is given. */
+export function IndicadorCarregamento() {
+  return (
+    <div className="vista-centro" role="status" aria-label="A carregar">
+      <IonSpinner name="circular" aria-hidden="true" />
+    </div>
+  );
+}
+
 /** A full page with a spinner in the centre. */
 export function VistaCarregamento() {
   return (
     <IonPage>
       <IonContent>
-        <div className="vista-centro" role="status" aria-label="A carregar">
-          <IonSpinner name="circular" />
-        </div>
+        <IndicadorCarregamento />
       </IonContent>
     </IonPage>
   );

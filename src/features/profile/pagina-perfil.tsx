@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, useIonRouter, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, useIonRouter, type RefresherCustomEvent } from '@ionic/react';
 import {
   calendarOutline,
   callOutline,
@@ -19,7 +19,7 @@ import type { ConfiguracaoArranque } from '../../core/arranque';
 import { mensagemOu } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import { SeletorAparencia } from '../../core/tema/seletor-aparencia';
-import { VistaErro } from '../../core/vistas/vistas';
+import { VistaErro, IndicadorCarregamento } from '../../core/vistas/vistas';
 import { confirmarTerminarTodas } from '../../app/conta/confirmar-terminar-todas';
 import { GrelhaModulos } from '../../app/modulos/grelha-modulos';
 import { ROTAS } from '../../app/modulos/rotas';
@@ -45,9 +45,7 @@ export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque 
   if (perfil.isPending || (perfil.isError && perfil.isFetching)) {
     return (
       <IonContent className="separador-inicio">
-        <div className="pagina-perfil-centro" role="status" aria-label="A carregar">
-          <IonSpinner name="circular" />
-        </div>
+        <IndicadorCarregamento />
       </IonContent>
     );
   }
