@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
 import { ErroDescarga, ficheirosActualizacao, type FicheirosActualizacao } from '../../platform/ficheiros-actualizacao';
 import { linkAceiteAgora, mostrarAvisoActualizacao } from './fluxo-actualizacao';
@@ -52,8 +52,6 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
   const aInstalar = useRef(false);
   // False from the moment the dialog starts closing: later answers change nothing.
   const mostrado = useRef(true);
-  const idTitulo = useId();
-  const idConteudo = useId();
 
   const aoComecarAFechar = useCallback(() => {
     mostrado.current = false;
@@ -142,6 +140,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
   };
 
   const oferta = !aDescarregar && !pronto;
+  const titulo = pronto ? 'Actualização pronta' : 'Actualizar o Lumora';
   const conteudo = pronto
     ? 'O APK foi validado. Confirme a instalação no ecrã do Android. Os seus dados e a sessão serão mantidos.'
     : aDescarregar
@@ -159,15 +158,15 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
       onWillDismiss={aoComecarAFechar}
       // Unmounting the modal inside its own dismiss event breaks its teardown; the host removes it a turn later.
       onDidDismiss={() => setTimeout(aoFechar)}
-      aria-labelledby={idTitulo}
-      aria-describedby={idConteudo}
+      // The modal hands only "aria-label" and "role" on to its dialog element.
+      aria-label={titulo}
     >
       <div className="dialogo-actualizacao-corpo">
         <div className="circulo-icone" aria-hidden="true">
           <IonIcon icon={cloudDownloadOutline} />
         </div>
-        <h2 id={idTitulo}>{pronto ? 'Actualização pronta' : 'Actualizar o Lumora'}</h2>
-        <div className="dialogo-actualizacao-conteudo" id={idConteudo}>
+        <h2>{titulo}</h2>
+        <div className="dialogo-actualizacao-conteudo">
           <p aria-live="polite">{conteudo}</p>
           {aDescarregar && (
             <IonProgressBar
