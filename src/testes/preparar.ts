@@ -8,6 +8,16 @@ import { reiniciarVersaoApp } from '../core/versao-app';
 import { usarPlataforma } from '../platform';
 import { criarPlataformaFalsa } from '../platform/plataforma-falsa';
 
+// jsdom has the dialog element but not its modal behaviour: enough of it to open and close.
+HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+  this.open = true;
+};
+HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+  if (!this.open) return;
+  this.open = false;
+  this.dispatchEvent(new Event('close'));
+};
+
 // Every test starts from a fresh run of the app on a fake phone.
 beforeEach(() => {
   usarPlataforma(criarPlataformaFalsa());

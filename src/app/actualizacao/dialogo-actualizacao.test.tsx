@@ -163,8 +163,7 @@ describe('DialogoActualizacao', () => {
   it('closing the dialog during the download cancels it', async () => {
     const aoFechar = await abrir();
     const descarga = await comecarDescarga();
-    const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
-    await act(() => modal.dismiss());
+    act(() => document.querySelector('dialog')!.close());
     expect(descarga.opcoes.sinal.reason).toBe('Janela fechada pelo utilizador.');
     await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Actualização cancelada.')).toBeNull();

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
@@ -41,7 +41,7 @@ async function removerPacotesAntigos(ficheiros: FicheirosActualizacao): Promise<
 
 /** Downloads the package, validates it and hands it to the Android installer. */
 export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
-  const [aberto, setAberto] = useState(true);
+  const dialogo = useRef<HTMLDialogElement>(null);
   const [aDescarregar, setADescarregar] = useState(false);
   const [pronto, setPronto] = useState(false);
   const [progressoDescarga, setProgressoDescarga] = useState<number | null>(null);
@@ -59,10 +59,20 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     if (emDescarga.current && c && !c.signal.aborted) c.abort(MOTIVO_JANELA_FECHADA);
   }, []);
 
+  // A native modal dialog: focus stays inside, Esc closes it, and so does the phone's back button.
   useEffect(() => {
     mostrado.current = true;
-    return aoComecarAFechar;
+    const d = dialogo.current!;
+    if (!d.open) d.showModal();
+    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
+    document.addEventListener('ionBackButton', voltar);
+    return () => {
+      document.removeEventListener('ionBackButton', voltar);
+      aoComecarAFechar();
+    };
   }, [aoComecarAFechar]);
+
+  const fechar = () => dialogo.current?.close();
 
   const instalarApk = useCallback(async () => {
     const caminho = caminhoApk.current;
@@ -152,14 +162,16 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
         : 'Existe uma nova versão. Deseja descarregar e instalar agora?';
 
   return (
-    <IonModal
+    <dialog
+      ref={dialogo}
       className="dialogo-actualizacao"
-      isOpen={aberto}
-      onWillDismiss={aoComecarAFechar}
-      // Unmounting the modal inside its own dismiss event breaks its teardown; the host removes it a turn later.
-      onDidDismiss={() => setTimeout(aoFechar)}
-      // The modal hands only "aria-label" and "role" on to its dialog element.
       aria-label={titulo}
+      onClose={() => {
+        aoComecarAFechar();
+        aoFechar();
+      }}
+      // A tap on the backdrop (outside the dialog's box) closes it too.
+      onClick={(e) => e.target === e.currentTarget && fechar()}
     >
       <div className="dialogo-actualizacao-corpo">
         <div className="circulo-icone" aria-hidden="true">
@@ -202,12 +214,12 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
               Cancelar
             </IonButton>
           ) : (
-            <IonButton fill="clear" onClick={() => setAberto(false)}>
+            <IonButton fill="clear" onClick={fechar}>
               Agora não
             </IonButton>
           )}
         </div>
       </div>
-    </IonModal>
+    </dialog>
   );
 }

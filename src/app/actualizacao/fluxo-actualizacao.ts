@@ -14,11 +14,9 @@ export interface PedidoActualizacao {
 
 interface EstadoFluxo {
   readonly pedido: PedidoActualizacao | null;
-  /** A snack-bar text to show, numbered so that the same text shows again. */
-  readonly aviso: { readonly id: number; readonly texto: string } | null;
 }
 
-let estado: EstadoFluxo = { pedido: null, aviso: null };
+let estado: EstadoFluxo = { pedido: null };
 let contador = 0;
 const ouvintes = new Set<() => void>();
 
@@ -46,8 +44,9 @@ export function linkAceiteAgora(texto: string): URL | null {
   return linkActualizacaoAceite(texto, urlLojaActual());
 }
 
+/** The snack bar's code loads only when there is something to say. */
 export function mostrarAvisoActualizacao(texto: string): void {
-  definir({ ...estado, aviso: { id: ++contador, texto } });
+  void import('../../core/vistas/dialogos').then((d) => d.mostrarAviso(texto));
 }
 
 /**
@@ -72,16 +71,16 @@ export function abrirFluxoActualizacao(link: string, versao?: string | null): Pr
     versao: versaoOuNada(versao),
     concluido,
     fechar: () => {
-      if (estado.pedido?.id === id) definir({ ...estado, pedido: null });
+      if (estado.pedido?.id === id) definir({ pedido: null });
       fechar();
     },
   };
-  definir({ ...estado, pedido });
+  definir({ pedido });
   return concluido;
 }
 
 /** Tests start each case from a fresh run. */
 export function reiniciarFluxoActualizacao(): void {
   estado.pedido?.fechar();
-  estado = { pedido: null, aviso: null };
+  estado = { pedido: null };
 }

@@ -7,7 +7,6 @@ export const TEMPO_LIMITE_DESCARGA_MS = 300_000;
 /** An APK is a ZIP archive: it starts with "PK". */
 export const ASSINATURA_APK = [0x50, 0x4b] as const;
 export const TIPO_MIME_APK = 'application/vnd.android.package-archive';
-export const DURACAO_AVISO_MS = 4000;
 
 export const TEXTO_LINK_INVALIDO = 'O endereço da actualização é inválido.';
 export const MOTIVO_CANCELADO = 'Cancelado.';

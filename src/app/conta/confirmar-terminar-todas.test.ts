@@ -7,9 +7,9 @@ import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type ServidorFalso } from '../../testes/servidor-falso';
 import { adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from './ajuda-testes';
 import { confirmarTerminarTodas } from './confirmar-terminar-todas';
-import { mostrarAviso } from './dialogos';
+import { mostrarAviso } from '../../core/vistas/dialogos';
 
-vi.mock('./dialogos', async (original) => ({ ...(await original<typeof import('./dialogos')>()), mostrarAviso: vi.fn() }));
+vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
 const CHAVES_SESSAO = [CHAVES.tokenAcesso, CHAVES.tokenRenovacao, CHAVES.expiraEm, CHAVES.idUtilizador];
 

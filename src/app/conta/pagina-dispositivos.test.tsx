@@ -6,10 +6,10 @@ import { useSessao } from '../../core/sessao';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import { abrirPagina, adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from './ajuda-testes';
-import { mostrarAviso } from './dialogos';
+import { mostrarAviso } from '../../core/vistas/dialogos';
 import PaginaDispositivos from './pagina-dispositivos';
 
-vi.mock('./dialogos', async (original) => ({ ...(await original<typeof import('./dialogos')>()), mostrarAviso: vi.fn() }));
+vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
 // Under Vitest, Ionic's React wrappers resolve to their server-rendering build, which never
 // attaches custom events: the refresher is replaced by a stand-in that fires the same event shape.

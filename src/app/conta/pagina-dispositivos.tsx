@@ -19,7 +19,7 @@ import { repositorioAutenticacao } from '../../core/servicos';
 import { useSessao } from '../../core/sessao';
 import type { DispositivoSessao } from '../../core/sessao-estudante';
 import { VistaVazia } from '../../core/vistas/vistas';
-import { mostrarAviso, perguntar } from './dialogos';
+import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
 import { CHAVE_DISPOSITIVOS, dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
 import './conta.css';
 

@@ -4,10 +4,10 @@ import { clienteConsultas } from '../../core/servicos';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import { abrirPagina, adiado, entrarComoEstudante } from './ajuda-testes';
-import { mostrarAviso } from './dialogos';
+import { mostrarAviso } from '../../core/vistas/dialogos';
 import PaginaDoisFactores from './pagina-dois-factores';
 
-vi.mock('./dialogos', async (original) => ({ ...(await original<typeof import('./dialogos')>()), mostrarAviso: vi.fn() }));
+vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
 const INACTIVA = ok({ enabled: false, method: null });
 const ACTIVA_TOTP = ok({ enabled: true, method: 'totp' });

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { mensagemOu } from '../../core/erro-api';
 import type { ObjetoJson } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
-import { mostrarAviso } from './dialogos';
+import { mostrarAviso } from '../../core/vistas/dialogos';
 import './conta.css';
 
 const TEXTO_FALHA = 'Não foi possível concluir a operação.';
