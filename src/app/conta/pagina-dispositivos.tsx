@@ -1,25 +1,14 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { cloudOfflineOutline, logoAndroid, logOutOutline, phonePortraitOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
 import { repositorioAutenticacao } from '../../core/servicos';
 import { useSessao } from '../../core/sessao';
 import type { DispositivoSessao } from '../../core/sessao-estudante';
 import { VistaVazia } from '../../core/vistas/vistas';
+import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
+import { useOcupado } from '../../core/vistas/use-ocupado';
 import { CHAVE_DISPOSITIVOS, dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
 import './conta.css';
 
@@ -27,50 +16,35 @@ import './conta.css';
 export default function PaginaDispositivos() {
   const consultas = useQueryClient();
   const consulta = useQuery(dispositivosProvider);
-  const [removendo, setRemovendo] = useState(false);
-
   // One removal at a time, from the dialog to the reload: a double tap sends one request.
-  const removendoRef = useRef(false);
-  const montado = useRef(false);
+  const { ocupado: removendo, executar, montado } = useOcupado();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  async function confirmarRemocaoDispositivo(dispositivo: DispositivoSessao): Promise<void> {
-    if (removendoRef.current) return;
-    removendoRef.current = true;
-    setRemovendo(true);
-    try {
-      const sim = await perguntar({
-        titulo: 'Remover dispositivo?',
-        texto: dispositivo.actual
-          ? 'Está a remover o dispositivo que está a usar agora. Terá de entrar novamente.'
-          : `A sessão em "${dispositivo.nome}" será terminada.`,
-        nao: 'Cancelar',
-        sim: 'Remover',
-      });
-      if (!sim) return;
-      const autenticacao = repositorioAutenticacao();
-      await autenticacao.removerDispositivo(dispositivo.id);
-      if (dispositivo.actual) {
-        // The server has just ended this very session: end it here too, without
-        // waiting for the next request to be refused.
-        await autenticacao.limparSessaoLocal();
-        useSessao.getState().marcarSemSessao();
-        return;
+  const confirmarRemocaoDispositivo = (dispositivo: DispositivoSessao) =>
+    executar(async () => {
+      try {
+        const sim = await perguntar({
+          titulo: 'Remover dispositivo?',
+          texto: dispositivo.actual
+            ? 'Está a remover o dispositivo que está a usar agora. Terá de entrar novamente.'
+            : `A sessão em "${dispositivo.nome}" será terminada.`,
+          nao: 'Cancelar',
+          sim: 'Remover',
+        });
+        if (!sim) return;
+        const autenticacao = repositorioAutenticacao();
+        await autenticacao.removerDispositivo(dispositivo.id);
+        if (dispositivo.actual) {
+          // The server has just ended this very session: end it here too, without
+          // waiting for the next request to be refused.
+          await autenticacao.limparSessaoLocal();
+          useSessao.getState().marcarSemSessao();
+          return;
+        }
+        await consultas.invalidateQueries({ queryKey: CHAVE_DISPOSITIVOS });
+      } catch (e) {
+        if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
       }
-      await consultas.invalidateQueries({ queryKey: CHAVE_DISPOSITIVOS });
-    } catch (e) {
-      if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
-    } finally {
-      removendoRef.current = false;
-      if (montado.current) setRemovendo(false);
-    }
-  }
+    });
 
   async function aoPuxar(evento: CustomEvent<RefresherEventDetail>): Promise<void> {
     await consulta.refetch();
@@ -82,16 +56,7 @@ export default function PaginaDispositivos() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Voltar" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="conta-titulo-pagina">Os meus dispositivos</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CabecalhoPagina titulo="Os meus dispositivos" />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void aoPuxar(e)}>
           <IonRefresherContent />

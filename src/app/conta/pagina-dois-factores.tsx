@@ -1,9 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
 import { mensagemOu } from '../../core/erro-api';
 import type { ObjetoJson } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
+import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
+import { useOcupado } from '../../core/vistas/use-ocupado';
 import './conta.css';
 
 const TEXTO_FALHA = 'Não foi possível concluir a operação.';
@@ -26,25 +28,15 @@ export default function PaginaDoisFactores() {
   const id = useId();
   const [estado, setEstado] = useState<ObjetoJson | null>(null);
   const [pendente, setPendente] = useState<ObjetoJson | null>(null);
-  const [ocupado, setOcupado] = useState(false);
   const [mensagem, setMensagem] = useState<string | null>(null);
   const [senha, setSenha] = useState('');
   const [codigo, setCodigo] = useState('');
 
-  // The state flag drives the view; the ref stops a second request before the view has caught up.
-  const ocupadoRef = useRef(false);
-  const montado = useRef(false);
+  // One action at a time, busy from its first request to its last reload.
+  const { ocupado, executar: accao, montado } = useOcupado();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  /** The frame of every request: busy while it runs, its failure in the message box. */
+  /** The frame of every request: its failure goes to the message box. */
   async function enviar(pedido: () => Promise<void>): Promise<boolean> {
-    setOcupado(true);
     setMensagem(null);
     try {
       await pedido();
@@ -52,19 +44,6 @@ export default function PaginaDoisFactores() {
     } catch (e) {
       if (montado.current) setMensagem(mensagemOu(e, TEXTO_FALHA));
       return false;
-    } finally {
-      if (montado.current) setOcupado(false);
-    }
-  }
-
-  /** One action at a time, from the first request to the last reload. */
-  async function accao(passos: () => Promise<void>): Promise<void> {
-    if (ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    try {
-      await passos();
-    } finally {
-      ocupadoRef.current = false;
     }
   }
 
@@ -131,16 +110,7 @@ export default function PaginaDoisFactores() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Voltar" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="conta-titulo-pagina">Segurança da conta</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CabecalhoPagina titulo="Segurança da conta" />
       <IonContent>
         <div className="conta-lista">
           <h2 className="conta-cabecalho-seccao" id={ids.titulo}>

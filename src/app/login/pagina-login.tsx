@@ -13,6 +13,7 @@ import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent,
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import { ErroApi, mensagemDoErro } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
+import { useOcupado } from '../../core/vistas/use-ocupado';
 import { BannerInformativo } from '../../core/vistas/vistas';
 import { plataforma } from '../../platform';
 import './pagina-login.css';
@@ -86,61 +87,48 @@ function FormularioLogin({ config, titulo, versao }: { config: ConfiguracaoArran
   const [identificador, setIdentificador] = useState('');
   const [palavraPasse, setPalavraPasse] = useState('');
   const [codigo, setCodigo] = useState('');
-  const [ocupado, setOcupado] = useState(false);
   const [mostrarPalavraPasse, setMostrarPalavraPasse] = useState(false);
   const [passoSegundoFactor, setPassoSegundoFactor] = useState(false);
   const [metodoSegundoFactor, setMetodoSegundoFactor] = useState('totp');
   const [erro, setErro] = useState<ErroApi | null>(null);
   const [errosValidacao, setErrosValidacao] = useState<ErrosValidacao>({});
 
-  // The state flag drives the view; the ref stops a second submit before the view has caught up.
-  const ocupadoRef = useRef(false);
-  const montado = useRef(false);
+  const { ocupado, executar, montado } = useOcupado();
   const campoPalavraPasse = useRef<HTMLInputElement>(null);
   const campoCodigo = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (passoSegundoFactor) campoCodigo.current?.focus();
   }, [passoSegundoFactor]);
 
   async function submeterEntrada(): Promise<void> {
-    if (ocupadoRef.current || suspensas) return;
+    if (ocupado || suspensas) return;
     const codigoAEnviar = passoSegundoFactor ? codigo.trim() : null;
     const erros = validar(identificador, palavraPasse, codigoAEnviar);
     setErrosValidacao(erros);
     if (Object.keys(erros).length > 0) return;
 
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    ocupadoRef.current = true;
-    setOcupado(true);
-    setErro(null);
-    try {
-      await useSessao.getState().entrarComCredenciais(codigoAEnviar, identificador.trim(), palavraPasse);
-      vibrar(false);
-    } catch (e) {
-      // Anything but an API error is a fault of the app, not something to show the student.
-      if (!(e instanceof ErroApi)) throw e;
-      if (!montado.current) return;
-      vibrar(true);
-      if (e.codigo === 'MOBILE_TWO_FACTOR_REQUIRED') {
-        const metodo = e.dadosErro['method'];
-        setMetodoSegundoFactor(typeof metodo === 'string' ? metodo : 'totp');
-        setPassoSegundoFactor(true);
-        setErro(null);
-      } else {
-        setErro(e);
+    await executar(async () => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      setErro(null);
+      try {
+        await useSessao.getState().entrarComCredenciais(codigoAEnviar, identificador.trim(), palavraPasse);
+        vibrar(false);
+      } catch (e) {
+        // Anything but an API error is a fault of the app, not something to show the student.
+        if (!(e instanceof ErroApi)) throw e;
+        if (!montado.current) return;
+        vibrar(true);
+        if (e.codigo === 'MOBILE_TWO_FACTOR_REQUIRED') {
+          const metodo = e.dadosErro['method'];
+          setMetodoSegundoFactor(typeof metodo === 'string' ? metodo : 'totp');
+          setPassoSegundoFactor(true);
+          setErro(null);
+        } else {
+          setErro(e);
+        }
       }
-    } finally {
-      ocupadoRef.current = false;
-      if (montado.current) setOcupado(false);
-    }
+    });
   }
 
   function aoSubmeter(evento: FormEvent<HTMLFormElement>): void {

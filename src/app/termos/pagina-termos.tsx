@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { ErroApi } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
+import { useOcupado } from '../../core/vistas/use-ocupado';
 import './pagina-termos.css';
 
 const TEXTO_SEM_CONTEUDO = 'É necessário aceitar os Termos e Condições para continuar.';
@@ -13,35 +14,21 @@ const presente = (texto: string | null): texto is string => texto !== null && te
 export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
   const id = useId();
   const [aceite, setAceite] = useState(false);
-  const [ocupado, setOcupado] = useState(false);
   const [erro, setErro] = useState<string | null>(null);
-
-  // The ref stops a second press before the disabled button has rendered.
-  const ocupadoRef = useRef(false);
-  const montado = useRef(false);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const { ocupado, executar, montado } = useOcupado();
 
   async function submeterAceitacao(): Promise<void> {
-    if (!aceite || ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
-    setErro(null);
-    try {
-      // On success the session holder clears the flag and the gate moves on to the home shell.
-      await useSessao.getState().aceitarTermos();
-    } catch (e) {
-      if (!(e instanceof ErroApi)) throw e;
-      if (montado.current) setErro(e.mensagem);
-    } finally {
-      ocupadoRef.current = false;
-      if (montado.current) setOcupado(false);
-    }
+    if (!aceite) return;
+    await executar(async () => {
+      setErro(null);
+      try {
+        // On success the session holder clears the flag and the gate moves on to the home shell.
+        await useSessao.getState().aceitarTermos();
+      } catch (e) {
+        if (!(e instanceof ErroApi)) throw e;
+        if (montado.current) setErro(e.mensagem);
+      }
+    });
   }
 
   const idErro = `${id}-erro`;

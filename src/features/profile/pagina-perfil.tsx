@@ -14,12 +14,12 @@ import {
   shieldCheckmarkOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import { mensagemOu } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import { SeletorAparencia } from '../../core/tema/seletor-aparencia';
-import { VistaErro, IndicadorCarregamento } from '../../core/vistas/vistas';
+import { useOcupado } from '../../core/vistas/use-ocupado';
+import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import { confirmarTerminarTodas } from '../../app/conta/confirmar-terminar-todas';
 import { GrelhaModulos } from '../../app/modulos/grelha-modulos';
 import { ROTAS } from '../../app/modulos/rotas';
@@ -110,31 +110,8 @@ function DadosAcademicos({ perfil }: { perfil: Perfil }) {
 
 /** Two-factor settings and the two sign-outs. */
 function SeccaoConta({ aoAbrir }: { aoAbrir: (caminho: string) => void }) {
-  const [ocupado, setOcupado] = useState(false);
-  const emCurso = useRef(false);
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
   // One sign-out at a time; signing out usually unmounts the page before it returns.
-  const executar = async (accao: () => Promise<void>) => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setOcupado(true);
-    try {
-      await accao();
-    } catch {
-      // The sign-outs report their own failures.
-    } finally {
-      emCurso.current = false;
-      if (montado.current) setOcupado(false);
-    }
-  };
+  const { ocupado, executar } = useOcupado();
 
   return (
     <section aria-label="Conta">
