@@ -14,7 +14,7 @@ import type { ConfiguracaoArranque } from '../../core/arranque';
 import { ErroApi, mensagemDoErro } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { BannerInformativo } from '../../core/vistas/vistas';
+import { BannerInformativo, RotuloOcupado } from '../../core/vistas/vistas';
 import { plataforma } from '../../platform';
 import './pagina-login.css';
 
@@ -291,14 +291,7 @@ function CartaoAviso({ tipo, icone, texto }: { tipo: 'aviso' | 'erro'; icone: st
 function BotaoEntrar({ ocupado, desactivado }: { ocupado: boolean; desactivado: boolean }) {
   return (
     <button type="submit" className="botao-entrar" disabled={desactivado} aria-busy={ocupado || undefined}>
-      {ocupado ? (
-        <>
-          <span className="botao-entrar-spinner" aria-hidden="true" />
-          <span className="login-oculto">Entrar no portal</span>
-        </>
-      ) : (
-        'Entrar no portal'
-      )}
+      <RotuloOcupado ocupado={ocupado} texto="Entrar no portal" />
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { ErroApi } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { RotuloOcupado } from '../../core/vistas/vistas';
 import './pagina-termos.css';
 
 const TEXTO_SEM_CONTEUDO = 'É necessário aceitar os Termos e Condições para continuar.';
@@ -71,14 +72,7 @@ export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
             aria-busy={ocupado || undefined}
             onClick={() => void submeterAceitacao()}
           >
-            {ocupado ? (
-              <>
-                <span className="botao-aceitar-spinner" aria-hidden="true" />
-                <span className="termos-oculto">Aceitar e continuar</span>
-              </>
-            ) : (
-              'Aceitar e continuar'
-            )}
+            <RotuloOcupado ocupado={ocupado} texto="Aceitar e continuar" />
           </button>
         </div>
       </IonContent>

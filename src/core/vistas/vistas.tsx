@@ -14,6 +14,17 @@ export function IndicadorCarregamento() {
   );
 }
 
+/** A button's label, or a small spinner while its action runs (the label stays for screen readers). */
+export function RotuloOcupado({ ocupado, texto }: { ocupado: boolean; texto: string }) {
+  if (!ocupado) return <>{texto}</>;
+  return (
+    <>
+      <span className="roda-botao" aria-hidden="true" />
+      <span className="visualmente-oculto">{texto}</span>
+    </>
+  );
+}
+
 /** A full page with a spinner in the centre. */
 export function VistaCarregamento() {
   return (
