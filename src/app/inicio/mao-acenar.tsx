@@ -1,9 +1,6 @@
 import { useState } from 'react';
+import { movimentoReduzido } from '../../core/tema/movimento-reduzido';
 import './inicio.css';
-
-function movimentoReduzido(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** The greeting's waving hand: one wave, 1.2 s after it appears, unless the phone asks for less motion. */
 export function MaoAcenar() {

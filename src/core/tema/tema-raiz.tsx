@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import type { AreaAcademica } from '../area-academica';
 import { useSessao } from '../sessao';
 import { useEscuroAgora } from './modo-tema';
+import { movimentoReduzido } from './movimento-reduzido';
 import { construirTema, variaveisCss, type Tema } from './paleta';
 
 /** Ionic's dark palette switches on with this class on <html>. */
@@ -33,10 +34,6 @@ export function aplicarTema(tema: Tema): void {
     document.head.appendChild(meta);
   }
   meta.content = tema.barraApp.fundo;
-}
-
-function movimentoReduzido(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
