@@ -13,6 +13,18 @@ import PaginaInicio from './pagina-inicio';
 
 const registarTokenPush = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../core/notifications/token-push', () => ({ registarTokenPush }));
+// Records how many push registrations had started when the year selection began.
+const registosAntesDoAno = vi.hoisted(() => [] as number[]);
+vi.mock('../../features/academic/ano-lectivo-seleccionado', async (original) => {
+  const real = await original<typeof import('../../features/academic/ano-lectivo-seleccionado')>();
+  return {
+    ...real,
+    seleccionarAnoActual: () => {
+      registosAntesDoAno.push(registarTokenPush.mock.calls.length);
+      return real.seleccionarAnoActual();
+    },
+  };
+});
 vi.mock('../actualizacao/aviso-actualizacao', () => ({
   AvisoActualizacao: ({ aoAdiar }: { aoAdiar: () => void }) => (
     <section aria-label="Nova versão disponível">
@@ -76,6 +88,7 @@ const separador = (rotulo: string) => within(barra()!).getByRole('button', { nam
 beforeEach(() => {
   reiniciarAnoLectivo();
   registarTokenPush.mockClear();
+  registosAntesDoAno.length = 0;
   servidor = usarServidorFalso({
     'GET /academic-years': ok([
       { id: 1, nome: '2024/2025', activo: false },
@@ -151,10 +164,11 @@ describe('PaginaInicio', () => {
     expect(screen.queryByRole('region', { name: 'Nova versão disponível' })).toBeNull();
   });
 
-  it('entering registers the push token and selects the current year, once', async () => {
+  it('entering registers the push token, then selects the current year, once each', async () => {
     abrir();
     await vi.waitFor(() => expect(useAnoLectivo.getState().seleccionado).toBe(2));
     expect(registarTokenPush).toHaveBeenCalledTimes(1);
+    expect(registosAntesDoAno).toEqual([1]);
     expect(servidor.de('GET /academic-years')).toHaveLength(1);
   });
 

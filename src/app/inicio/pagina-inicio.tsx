@@ -3,6 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import type { ConfiguracaoArranque } from '../../core/arranque';
+import { registarTokenPush } from '../../core/notifications/token-push';
 import { aoTerminarSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { seleccionarAnoActual } from '../../features/academic/ano-lectivo-seleccionado';
@@ -27,8 +28,9 @@ export default function PaginaInicio({ sessao, config }: { sessao: SessaoEstudan
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    // Neither is awaited: the shell shows at once, and both swallow their own failures.
-    void import('../../core/notifications/token-push').then((m) => m.registarTokenPush()).catch(() => undefined);
+    // The push token first, then the year; neither is awaited: the shell shows at
+    // once, and both swallow their own failures.
+    void registarTokenPush().catch(() => undefined);
     void seleccionarAnoActual();
   }, []);
 
