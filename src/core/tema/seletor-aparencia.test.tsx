@@ -29,9 +29,9 @@ function ionicLigaPropriedades(): boolean {
 }
 
 describe.skipIf(!ionicLigaPropriedades())('SeletorAparencia', () => {
-  it('offers Sistema, Claro and Escuro under the "Aparência" heading', async () => {
+  it('offers Sistema, Claro and Escuro under the "Aparência" heading, one level below the section title', async () => {
     await mostrar();
-    expect(screen.getByRole('heading', { name: 'Aparência' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Aparência', level: 3 })).toBeInTheDocument();
     expect(screen.getByRole('tablist', { name: 'Aparência' })).toBeInTheDocument();
     expect(segmentos().map((s) => [s.value, s.textContent])).toEqual([
       ['sistema', 'Sistema'],

@@ -19,10 +19,11 @@ export function SeletorAparencia() {
   return (
     <IonCard className="seletor-aparencia">
       <IonCardContent>
-        <h2 className="seletor-aparencia-titulo">
+        {/* Under the profile's "Preferências" section title. */}
+        <h3 className="seletor-aparencia-titulo">
           <IonIcon icon={contrastOutline} color="primary" aria-hidden="true" />
           Aparência
-        </h2>
+        </h3>
         <IonSegment
           value={modo}
           aria-label="Aparência"
