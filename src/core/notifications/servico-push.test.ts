@@ -234,9 +234,10 @@ describe('opened pushes and taps', () => {
     expect(linhasLog(ctx.log)).toEqual([]);
   });
 
-  it('a tap whose payload is not JSON logs it and does nothing else', () => {
-    tratarToqueNotificacao('{type: app.update_available');
+  it('a tap whose payload is not JSON logs it, without its content, and does nothing else', () => {
+    tratarToqueNotificacao('Ana Maria Silva: app.update_available');
     expect(linhasLog(ctx.log)).toEqual(['[FcmService] Payload de notificação inválido']);
+    expect(JSON.stringify(ctx.log.mock.calls.map((c: unknown[]) => c.map(String)))).not.toContain('Ana Maria');
     expect(oferta()).toBeNull();
   });
 

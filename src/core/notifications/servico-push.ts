@@ -211,7 +211,8 @@ export function tratarToqueNotificacao(payload: string | null): void {
   try {
     valor = JSON.parse(payload);
   } catch (erro) {
-    registarLogPush('Payload de notificação inválido', erro);
+    // The parser's message quotes the text it choked on: only the error's kind goes to the log.
+    registarLogPush('Payload de notificação inválido', erro instanceof Error ? erro.name : typeof erro);
     return;
   }
   if (valor === null || typeof valor !== 'object' || Array.isArray(valor)) return;
