@@ -7,13 +7,30 @@ export function limitarEscalaTexto(escala: number): number {
 
 /**
  * The device's text scale reaches the page as the default font size; the app
- * honours it within 0.85–1.6 so that no screen breaks at either end.
+ * honours it within 0.85–1.6 so that no screen breaks at either end. A hidden
+ * probe one default "em" wide changes width whenever the device's text size
+ * does, so the clamp follows a change made while the app runs. Returns the
+ * function that stops following.
  */
-export function aplicarEscalaTexto(raiz: HTMLElement = document.documentElement): void {
+export function aplicarEscalaTexto(raiz: HTMLElement = document.documentElement): () => void {
   const sonda = document.createElement('div');
-  sonda.style.cssText = 'font-size: medium; position: absolute; visibility: hidden';
+  sonda.setAttribute('aria-hidden', 'true');
+  // "medium" is the device's default size whatever the root's own size, so the probe never follows the clamp.
+  sonda.style.cssText = 'font-size: medium; width: 1em; height: 0; position: absolute; visibility: hidden; pointer-events: none';
   document.body.appendChild(sonda);
-  const tamanho = parseFloat(getComputedStyle(sonda).fontSize) || 16;
-  sonda.remove();
-  raiz.style.fontSize = `${16 * limitarEscalaTexto(tamanho / 16)}px`;
+  const aplicar = () => {
+    const tamanho = parseFloat(getComputedStyle(sonda).fontSize) || 16;
+    raiz.style.fontSize = `${16 * limitarEscalaTexto(tamanho / 16)}px`;
+  };
+  aplicar();
+  if (typeof ResizeObserver === 'undefined') {
+    sonda.remove();
+    return () => undefined;
+  }
+  const observador = new ResizeObserver(aplicar);
+  observador.observe(sonda);
+  return () => {
+    observador.disconnect();
+    sonda.remove();
+  };
 }
