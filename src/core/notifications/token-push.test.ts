@@ -129,6 +129,24 @@ describe('registarTokenPush', () => {
     await esperarPuts(3);
     expect(puts().map((p) => p.corpo)).toEqual([{ push_token: 'token-fcm-1' }, { push_token: 'token-fcm-1' }, { push_token: 'token-fcm-3' }]);
   });
+  it('sends nothing and keeps no subscription when the student signs out while the permission is asked', async () => {
+    await configurarPush();
+    let responder!: (estado: 'concedida') => void;
+    ctx.push.mensagens.pedirPermissao = () => new Promise((r) => (responder = r));
+    const registo = registarTokenPush();
+    await vi.waitFor(() => expect(responder).toBeDefined());
+    useSessao.getState().marcarSemSessao();
+    responder('concedida');
+    await registo;
+    expect(puts()).toEqual([]);
+    expect(ctx.push.subscricoesRenovacao()).toBe(0);
+
+    entrarNaSessao();
+    ctx.push.mensagens.pedirPermissao = async () => 'concedida';
+    await registarTokenPush();
+    expect(puts()).toHaveLength(1);
+    expect(ctx.push.subscricoesRenovacao()).toBe(1);
+  });
 });
 
 describe('obterTokenPush', () => {

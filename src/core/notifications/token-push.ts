@@ -1,6 +1,6 @@
 import { adaptadorPush } from '../../platform/push';
 import { repositorioAutenticacao } from '../servicos';
-import { aoTerminarSessao } from '../sessao';
+import { aoTerminarSessao, useSessao } from '../sessao';
 import { pushConfigurado, registarLogPush } from './servico-push';
 
 /**
@@ -30,6 +30,9 @@ interface Subscricao {
 
 let subscricao: Subscricao | null = null;
 
+/** The student may sign out while the permission or the token is being asked. */
+const naSessao = () => useSessao.getState().estado.fase === 'autenticado';
+
 function largar(s: Subscricao): void {
   s.activa = false;
   s.largarAoSair();
@@ -37,9 +40,9 @@ function largar(s: Subscricao): void {
   if (subscricao === s) subscricao = null;
 }
 
-/** Subscribes `aoRenovar` to token renewals, when push is set up and no subscription is active. */
+/** Subscribes `aoRenovar` to token renewals, when push is set up, a student is signed in and no subscription is active. */
 export async function ouvirRenovacaoTokenPush(aoRenovar: (token: string) => void): Promise<void> {
-  if (!pushConfigurado || subscricao) return;
+  if (!pushConfigurado || subscricao || !naSessao()) return;
   const actual: Subscricao = { activa: true, cancelar: null, largarAoSair: () => undefined };
   subscricao = actual;
   actual.largarAoSair = aoTerminarSessao(() => largar(actual));
@@ -59,7 +62,7 @@ export async function ouvirRenovacaoTokenPush(aoRenovar: (token: string) => void
 export async function registarTokenPush(): Promise<void> {
   const repositorio = repositorioAutenticacao();
   const token = await obterTokenPush();
-  if (token) await repositorio.enviarTokenPush(token);
+  if (token && naSessao()) await repositorio.enviarTokenPush(token);
   await ouvirRenovacaoTokenPush((novo) => void repositorio.enviarTokenPush(novo));
 }
 
