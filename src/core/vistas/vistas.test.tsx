@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { plataforma } from '../../platform';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
-import { abrirLigacaoExterna, VistaErro, VistaEstado } from './vistas';
+import { abrirLigacaoExterna, TileResumo, VistaErro, VistaEstado } from './vistas';
 
 const botoes = () => [...document.querySelectorAll('ion-button')].map((b) => b.textContent);
 const carregar = (texto: string) => fireEvent.click(screen.getByText(texto).closest('ion-button')!);
@@ -54,5 +54,51 @@ describe('VistaErro', () => {
     expect(screen.getByText('Sem ligação à internet.')).toBeInTheDocument();
     carregar('Tentar novamente');
     expect(tentar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TileResumo', () => {
+  /** jsdom lays nothing out: the value's box and text widths are given here. */
+  function medir(larguraTexto: number, larguraCaixa: number) {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(larguraTexto);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(larguraCaixa);
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({ fontSize: '20px' } as CSSStyleDeclaration);
+  }
+
+  it.each([
+    ['a value wider than the tile shrinks to fit on one line', 250, 100, '8px'],
+    ['a value that fits keeps its size', 80, 100, ''],
+  ])('%s', (_, larguraTexto, larguraCaixa, tamanho) => {
+    medir(larguraTexto, larguraCaixa);
+    render(<TileResumo rotulo="Propinas em atraso este ano lectivo" valor="Kz 1 234 567 890,00" />);
+    const valor = screen.getByText('Kz 1 234 567 890,00');
+    expect(valor.style.fontSize).toBe(tamanho);
+    expect(valor).toHaveClass('tile-resumo-valor');
+    expect(screen.getByText('Propinas em atraso este ano lectivo')).toHaveClass('tile-resumo-rotulo');
+  });
+
+  it('measures again when the tile changes size', () => {
+    const avisos: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(aviso: () => void) {
+          avisos.push(aviso);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      medir(80, 100);
+      render(<TileResumo rotulo="Média" valor="15,4" destaque />);
+      const valor = screen.getByText('15,4');
+      expect(valor.style.fontSize).toBe('');
+      medir(80, 40);
+      act(() => avisos.forEach((aviso) => aviso()));
+      expect(valor.style.fontSize).toBe('10px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

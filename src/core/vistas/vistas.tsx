@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, megaphoneOutline, refreshOutline, syncOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { alertCircleOutline, downloadOutline, megaphoneOutline, refreshOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { plataforma } from '../../platform';
 import marcaAgua from '../../assets/branding/marca_agua.png';
 import './vistas.css';
@@ -63,7 +63,7 @@ export function VistaEstado({ icone, titulo, mensagem, detalhe, ligacao, aoTenta
           <div className="vista-estado-accoes">
             {ligacao && (
               <IonButton expand="block" onClick={() => void abrirLigacaoExterna(ligacao)}>
-                <IonIcon slot="start" icon={syncOutline} aria-hidden="true" />
+                <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
                 Actualizar o aplicativo
               </IonButton>
             )}
@@ -132,9 +132,39 @@ export function TileResumo({ rotulo, valor, icone, destaque = false }: { rotulo:
   return (
     <div className={`tile-resumo${destaque ? ' destaque' : ''}`}>
       {icone && <IonIcon icon={icone} className="tile-resumo-icone" aria-hidden="true" />}
-      <span className="tile-resumo-valor">{valor}</span>
+      <ValorAjustado valor={valor} />
       <span className="tile-resumo-rotulo">{rotulo}</span>
     </div>
+  );
+}
+
+/**
+ * A one-line figure that shrinks its font until it fits the tile's width,
+ * never wrapping; measured again whenever the tile changes size.
+ */
+function ValorAjustado({ valor }: { valor: string }) {
+  const elemento = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const el = elemento.current;
+    if (!el) return;
+    const ajustar = () => {
+      el.style.fontSize = '';
+      const { scrollWidth, clientWidth } = el;
+      const tamanho = parseFloat(getComputedStyle(el).fontSize);
+      if (clientWidth > 0 && scrollWidth > clientWidth && tamanho > 0) el.style.fontSize = `${(tamanho * clientWidth) / scrollWidth}px`;
+    };
+    ajustar();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observador = new ResizeObserver(ajustar);
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, [valor]);
+
+  return (
+    <span ref={elemento} className="tile-resumo-valor">
+      {valor}
+    </span>
   );
 }
 
