@@ -4,9 +4,23 @@ import { IonRouterOutlet } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import {
+  calendarOutline,
+  callOutline,
+  checkmarkDoneOutline,
+  documentOutline,
+  idCardOutline,
+  mailOutline,
+  peopleOutline,
+  schoolOutline,
+  shapesOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { join } from 'node:path';
 import { Route } from 'react-router-dom';
 import { CONFIGURACAO_SEM_REDE } from '../../core/arranque';
 import { clienteConsultas } from '../../core/servicos';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import { useSessao } from '../../core/sessao';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
@@ -88,6 +102,48 @@ describe('PaginaPerfil', () => {
     expect(botaoConta('Terminar sessão')).toBeInTheDocument();
     expect(botaoConta('Terminar sessão em todos os dispositivos')).toBeInTheDocument();
     expect(within(screen.getByRole('region', { name: 'Módulos' })).getAllByRole('button')).toHaveLength(9);
+  });
+
+  it('lists the ten academic rows in order, each with its icon', async () => {
+    abrir(ok({ matricula: MATRICULA }));
+    await screen.findByText('DADOS ACADÉMICOS');
+    const linhas = [...document.querySelectorAll('.linha-perfil')].map((linha) => [
+      linha.querySelector('dt')!.textContent,
+      (linha.querySelector('dt ion-icon') as HTMLElement & { icon?: string }).icon,
+      linha.classList.contains('ultima'),
+    ]);
+    expect(linhas).toEqual([
+      ['Nº de estudante', idCardOutline, false],
+      ['Nº de matrícula', documentOutline, false],
+      ['Curso', schoolOutline, false],
+      ['Área do saber', shapesOutline, false],
+      ['Turma', peopleOutline, false],
+      ['Turno', timeOutline, false],
+      ['Ano lectivo', calendarOutline, false],
+      ['Estado da matrícula', checkmarkDoneOutline, false],
+      ['E-mail', mailOutline, false],
+      ['Telefone', callOutline, true],
+    ]);
+  });
+
+  it('a row gives the label 4 parts and the value 6 parts of the width left after the icon', async () => {
+    const largar = carregarEstilos(join(__dirname, 'perfil.css'));
+    abrir(ok({ matricula: MATRICULA }));
+    await screen.findByText('DADOS ACADÉMICOS');
+    const linha = screen.getByText('Curso').closest('.linha-perfil')!;
+    const [rotulo, valor] = [getComputedStyle(linha.querySelector('dt')!), getComputedStyle(linha.querySelector('dd')!)];
+    // The label's basis is the 18 px icon and its 8 px gap; nothing else sits between the two parts.
+    expect([rotulo.flexGrow, rotulo.flexBasis, valor.flexGrow, valor.flexBasis]).toEqual(['4', '26px', '6', '0px']);
+    expect(getComputedStyle(linha).gap).toBe('');
+    largar();
+  });
+
+  it('nests the appearance card under its section title', async () => {
+    abrir(ok({ matricula: MATRICULA }));
+    await screen.findByText('DADOS ACADÉMICOS');
+    const preferencias = screen.getByRole('region', { name: 'Preferências' });
+    expect(within(preferencias).getByRole('heading', { level: 2 })).toHaveTextContent('PREFERÊNCIAS');
+    expect(within(preferencias).getByRole('heading', { level: 3 })).toHaveTextContent('Aparência');
   });
 
   it('a reply without "matricula" shows dashes, an empty name, no course, no flag and the closed-update notice', async () => {

@@ -5,12 +5,12 @@ import {
   checkmarkDoneOutline,
   documentOutline,
   idCardOutline,
-  layersOutline,
   logOutOutline,
   mailOutline,
   peopleOutline,
   personRemoveOutline,
   schoolOutline,
+  shapesOutline,
   shieldCheckmarkOutline,
   timeOutline,
 } from 'ionicons/icons';
@@ -95,7 +95,7 @@ function DadosAcademicos({ perfil }: { perfil: Perfil }) {
           <LinhaPerfil icone={idCardOutline} rotulo="Nº de estudante" valor={perfil.numeroEstudante} />
           <LinhaPerfil icone={documentOutline} rotulo="Nº de matrícula" valor={perfil.numeroMatricula} />
           <LinhaPerfil icone={schoolOutline} rotulo="Curso" valor={perfil.curso} />
-          <LinhaPerfil icone={layersOutline} rotulo="Área do saber" valor={perfil.area} />
+          <LinhaPerfil icone={shapesOutline} rotulo="Área do saber" valor={perfil.area} />
           <LinhaPerfil icone={peopleOutline} rotulo="Turma" valor={perfil.turma} />
           <LinhaPerfil icone={timeOutline} rotulo="Turno" valor={perfil.turno} />
           <LinhaPerfil icone={calendarOutline} rotulo="Ano lectivo" valor={perfil.anoLetivo} />
