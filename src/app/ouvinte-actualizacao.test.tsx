@@ -6,6 +6,7 @@ import * as servicoPush from '../core/notifications/servico-push';
 import { configurarPush } from '../core/notifications/servico-push';
 import { clienteConsultas } from '../core/servicos';
 import type { MensagemPush } from '../platform/push';
+import { ok, usarServidorFalso } from '../testes/servidor-falso';
 import { abrirFluxoActualizacao, reiniciarFluxoActualizacao } from './actualizacao/fluxo-actualizacao';
 import { OuvinteActualizacao } from './ouvinte-actualizacao';
 
@@ -95,6 +96,36 @@ describe('OuvinteActualizacao', () => {
     expect(aviso.message).toBe('O endereço da actualização é inválido.');
     expect(aviso.duration).toBe(4000);
     expect(dialogosAbertos()).toBe(0);
+  });
+
+  it.each([
+    ['opens the dialog once the configuration names that host', { store_url: 'https://downloads.lumora.ao/android/' }, true],
+    ['refuses it once the configuration has no store link', {}, false],
+  ])('for a store-host link that comes before the configuration, %s', async (_caso, bootstrap, abre) => {
+    let responder!: () => void;
+    const servidor = usarServidorFalso({
+      'GET /bootstrap': () => new Promise((r) => (responder = () => r(ok({ update_available: true, ...bootstrap })))),
+    });
+    await configurarPush();
+    mostrarEntrada();
+    act(() => ctx.push.abrir(actualizacao('https://downloads.lumora.ao/android/lumora.apk')));
+    await waitFor(() => expect(servidor.de('GET /bootstrap')).toHaveLength(1));
+    expect(document.querySelector('ion-toast')).toBeNull();
+    act(() => responder());
+    if (abre) expect(await screen.findByText(SEM_VERSAO)).toBeInTheDocument();
+    else await waitFor(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('O endereço da actualização é inválido.'));
+    expect(dialogosAbertos()).toBe(abre ? 1 : 0);
+  });
+
+  it('says nothing of a refused link while a dialog is open, as the snack bar would sit under it', async () => {
+    await configurarPush();
+    mostrarEntrada();
+    act(() => void abrirFluxoActualizacao('https://downloads.lumora.ao/android/lumora.apk', '1.5.0'));
+    expect(await screen.findByText('A versão 1.5.0 está disponível. Deseja descarregar e instalar agora?')).toBeInTheDocument();
+    act(() => ctx.push.abrir(actualizacao('https://evil.example/lumora.apk')));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(dialogosAbertos()).toBe(1);
   });
 
   it('keeps one dialog at a time, whichever road opened it', async () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { CHAVE_ARRANQUE, type ConfiguracaoArranque } from '../../core/arranque';
+import { carregarArranque, CHAVE_ARRANQUE, type ConfiguracaoArranque } from '../../core/arranque';
 import { clienteConsultas } from '../../core/servicos';
 import { linkActualizacaoAceite, TEXTO_LINK_INVALIDO, versaoOuNada } from './regras-actualizacao';
 
@@ -44,6 +44,20 @@ export function linkAceiteAgora(texto: string): URL | null {
   return linkActualizacaoAceite(texto, urlLojaActual());
 }
 
+/**
+ * A link refused only because the configuration (and so the store link) has
+ * not come yet — the push that started the app is offered while the splash
+ * still waits for it — is judged again once it has come.
+ */
+async function linkAceiteDepoisDoArranque(texto: string): Promise<URL | null> {
+  const aceite = linkAceiteAgora(texto);
+  const consultas = clienteConsultas();
+  if (aceite || consultas.getQueryData(CHAVE_ARRANQUE) || consultas.getQueryState(CHAVE_ARRANQUE)?.status === 'error') return aceite;
+  // Shares the start-up gate's request when it is still running.
+  await consultas.ensureQueryData({ queryKey: CHAVE_ARRANQUE, queryFn: carregarArranque }).catch(() => null);
+  return linkAceiteAgora(texto);
+}
+
 /** The snack bar's code loads only when there is something to say. */
 export function mostrarAvisoActualizacao(texto: string): void {
   void import('../../core/vistas/dialogos').then((d) => d.mostrarAviso(texto));
@@ -52,16 +66,18 @@ export function mostrarAvisoActualizacao(texto: string): void {
 /**
  * The one entry into the in-app update, for the home banner and for update
  * pushes. A refused link shows a snack bar instead of the dialog. Only one
- * dialog is open at a time: asking again while it is open waits for that one.
+ * dialog is open at a time: asking again while it is open waits for that one
+ * (and says nothing, as a snack bar would sit under the modal dialog).
  * Completes when the dialog closes.
  */
-export function abrirFluxoActualizacao(link: string, versao?: string | null): Promise<void> {
-  const url = linkAceiteAgora(link);
+export async function abrirFluxoActualizacao(link: string, versao?: string | null): Promise<void> {
+  if (estado.pedido) return estado.pedido.concluido;
+  const url = await linkAceiteDepoisDoArranque(link);
+  if (estado.pedido) return estado.pedido.concluido;
   if (!url) {
     mostrarAvisoActualizacao(TEXTO_LINK_INVALIDO);
-    return Promise.resolve();
+    return;
   }
-  if (estado.pedido) return estado.pedido.concluido;
   let fechar: () => void = () => undefined;
   const concluido = new Promise<void>((resolver) => (fechar = resolver));
   const id = ++contador;
