@@ -105,19 +105,19 @@ export class ClienteApi {
     }
   }
 
-  /** Stores a token answer ("tokens", "user"), as sign-in and refresh give it. */
+  /**
+   * Stores a token answer ("tokens", "user"), as sign-in and refresh give it.
+   * Everything is read before the first write, so an unreadable answer stores nothing.
+   */
   async guardarTokens(resposta: ObjetoJson): Promise<void> {
     const tokens = lerObjetoOuNulo(resposta, 'tokens');
     if (tokens === null) throw errosCliente.respostaIlegivel();
+    const acesso = lerTextoOuNulo(tokens, 'access_token');
+    const renovacao = lerTextoOuNulo(tokens, 'refresh_token');
     const duracao = Math.trunc(lerNumeroOuNulo(tokens, 'expires_in') ?? 1800);
     const expiraEm = new Date((this.o.agora?.() ?? new Date()).getTime() + duracao * 1000);
     const idUtilizador = lerInteiro(lerObjeto(resposta, 'user'), 'id');
-    await this.o.armazenamento.gravarTokens(
-      lerTextoOuNulo(tokens, 'access_token'),
-      expiraEm,
-      idUtilizador,
-      lerTextoOuNulo(tokens, 'refresh_token'),
-    );
+    await this.o.armazenamento.gravarTokens(acesso, expiraEm, idUtilizador, renovacao);
   }
 
   /** Authenticated download of an attachment's bytes: no refresh, no retry. */

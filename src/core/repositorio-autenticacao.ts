@@ -2,7 +2,7 @@ import type { ArmazenamentoSeguro } from './armazenamento-seguro';
 import { codigosFimDeSessao, type ClienteApi } from './cliente-api';
 import type { DescritorDispositivo, ServicoDispositivo } from './dispositivo';
 import { ErroApi, errosCliente } from './erro-api';
-import { lerObjetosDaLista } from './json';
+import { ErroLeitura, lerObjetosDaLista } from './json';
 import { lerDispositivoSessao, lerSessaoEstudante, type DispositivoSessao, type SessaoEstudante } from './sessao-estudante';
 
 /** The sign-in body, keys in this order; "two_factor_code" only at the code step. */
@@ -30,19 +30,22 @@ export class RepositorioAutenticacao {
     private readonly dispositivo: ServicoDispositivo,
   ) {}
 
-  /** Every cold start exchanges the stored refresh token; any failure gives no session. */
+  /**
+   * Every cold start exchanges the stored refresh token; any failure gives no
+   * session, an unreadable store too (else the start would wait on the splash for ever).
+   */
   async restaurarSessao(): Promise<SessaoEstudante | null> {
-    if (!(await this.armazenamento.temTokenRenovacao())) return null;
-    const token = await this.armazenamento.lerTokenRenovacao();
-    if (token === null) return null;
     try {
+      if (!(await this.armazenamento.temTokenRenovacao())) return null;
+      const token = await this.armazenamento.lerTokenRenovacao();
+      if (token === null) return null;
       const resposta = await this.api.pedidoSimples('/auth/refresh', 'POST', { refresh_token: token });
       const sessao = lerSessaoEstudante(resposta);
       await this.api.guardarTokens(resposta);
       return sessao;
     } catch (e) {
       // A refresh token the server has ended is dead: drop it, or it would be sent at every start.
-      if (e instanceof ErroApi && codigosFimDeSessao(e)) await this.armazenamento.limparSessao();
+      if (e instanceof ErroApi && codigosFimDeSessao(e)) await this.armazenamento.limparSessao().catch(() => undefined);
       return null;
     }
   }
@@ -54,10 +57,12 @@ export class RepositorioAutenticacao {
     let sessao: SessaoEstudante;
     try {
       sessao = lerSessaoEstudante(resposta);
-    } catch {
-      throw errosCliente.respostaIlegivel();
+      await this.api.guardarTokens(resposta);
+    } catch (e) {
+      // guardarTokens reads the whole answer before its first write, so a mistyped one stores nothing.
+      if (e instanceof ErroLeitura) throw errosCliente.respostaIlegivel();
+      throw e;
     }
-    await this.api.guardarTokens(resposta);
     return sessao;
   }
 

@@ -75,6 +75,13 @@ describe('restaurar', () => {
     expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r-1');
   });
 
+  it('a store that cannot be read gives semSessao instead of leaving the splash on for ever', async () => {
+    servidor.plataforma.armazenamentoSeguro.ler = () => Promise.reject(new Error('cofre ilegível'));
+    await useSessao.getState().restaurar();
+    expect(fase()).toBe('semSessao');
+    expect(servidor.pedidos).toHaveLength(0);
+  });
+
   it('a restore refused with a session-ending code drops the dead session', async () => {
     servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'velho');
     servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');

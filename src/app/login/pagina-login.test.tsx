@@ -312,6 +312,21 @@ describe('PaginaLogin: cartão de erro', () => {
     ['falha de transporte desconhecida', new RangeError('certificado'), 'Não foi possível concluir a operação. Tente novamente.'],
     ['erro 500 em HTML', { estado: 500, texto: '<html><body>Erro</body></html>' }, 'Não foi possível concluir a operação. Tente novamente.'],
     ['resposta sem "tokens"', { estado: 200, corpo: { data: { user: { id: 7, name: 'Ana' } } } }, 'Resposta inesperada do servidor. Tente novamente.'],
+    [
+      '"tokens" que não é um objecto',
+      { estado: 200, corpo: { data: { user: { id: 7, name: 'Ana' }, tokens: 'acesso-1' } } },
+      'Resposta inesperada do servidor. Tente novamente.',
+    ],
+    [
+      'um token que não é texto',
+      { estado: 200, corpo: { data: { user: { id: 7 }, tokens: { access_token: 5, refresh_token: 'renovacao-1' } } } },
+      'Resposta inesperada do servidor. Tente novamente.',
+    ],
+    [
+      'dados do estudante ilegíveis',
+      { estado: 200, corpo: { data: { user: { id: 7 }, tokens: { access_token: 'acesso-1', refresh_token: 'renovacao-1' }, terms: 'sim' } } },
+      'Resposta inesperada do servidor. Tente novamente.',
+    ],
     ['mensagem com marcação: mostrada como texto', falha(403, 'MOBILE_PORTAL_BLOCKED', '<img src=x onerror=alert(1)>Bloqueado'), '<img src=x onerror=alert(1)>Bloqueado'],
   ])('%s', async (_caso, resposta, texto) => {
     const rede = prepararRede(resposta);
