@@ -18,7 +18,6 @@ interface RespostaBruta {
   corpo: unknown;
 }
 
-export const TEMPO_LIGACAO_MS = 15_000;
 export const TEMPO_RECEPCAO_MS = 30_000;
 
 const CODIGOS_FIM_DE_SESSAO = new Set([
@@ -55,15 +54,12 @@ export class ClienteApi {
 
   /** The road of every feature: the object under "data", else the whole envelope. */
   async pedido(caminho: string, metodo: Metodo = 'GET', corpo?: unknown, consulta?: Consulta): Promise<ObjetoJson> {
-    const envelope = await this.pedidoAutorizado(caminho, corpo, metodo, false, consulta);
-    return eObjeto(envelope.data) ? envelope.data : { ...envelope };
+    return objetoOuEnvelope(await this.pedidoAutorizado(caminho, corpo, metodo, false, consulta));
   }
 
   /** The authorised send, with one refresh-and-retry on an expired token. */
   async pedidoAutorizado(caminho: string, corpo: unknown, metodo: Metodo, repetido = false, consulta?: Consulta): Promise<Envelope> {
-    const token = await this.o.armazenamento.lerTokenAcesso();
-    const cabecalhos = { ...(await this.o.dispositivo.cabecalhosDispositivo()) };
-    if (token !== null) cabecalhos['Authorization'] = `Bearer ${token}`;
+    const cabecalhos = await this.cabecalhosAutorizados();
     const resposta = await this.enviarPedido(caminho, cabecalhos, corpo, metodo, consulta);
     try {
       return lerEnvelope(resposta);
@@ -122,9 +118,7 @@ export class ClienteApi {
 
   /** Authenticated download of an attachment's bytes: no refresh, no retry. */
   async descarregarAnexo(endereco: string): Promise<Uint8Array> {
-    const token = await this.o.armazenamento.lerTokenAcesso();
-    const cabecalhos = { ...(await this.o.dispositivo.cabecalhosDispositivo()) };
-    if (token !== null) cabecalhos['Authorization'] = `Bearer ${token}`;
+    const cabecalhos = await this.cabecalhosAutorizados();
     const bytes = await this.transportar(endereco, cabecalhos, undefined, 'GET', undefined, async (r) => new Uint8Array(await r.arrayBuffer()));
     if (bytes.estado < 200 || bytes.estado > 299) throw errosCliente.anexo(bytes.estado);
     return bytes.corpo;
@@ -132,6 +126,14 @@ export class ClienteApi {
 
   enviarPedido(caminho: string, cabecalhos: Record<string, string>, corpo: unknown, metodo: Metodo, consulta?: Consulta): Promise<RespostaBruta> {
     return this.transportar(caminho, cabecalhos, corpo, metodo, consulta, lerCorpoJson);
+  }
+
+  /** The device headers plus the bearer token when one is stored (an empty one too). */
+  private async cabecalhosAutorizados(): Promise<Record<string, string>> {
+    const token = await this.o.armazenamento.lerTokenAcesso();
+    const cabecalhos = { ...(await this.o.dispositivo.cabecalhosDispositivo()) };
+    if (token !== null) cabecalhos['Authorization'] = `Bearer ${token}`;
+    return cabecalhos;
   }
 
   private async terminarSessaoLocal(): Promise<void> {
@@ -212,8 +214,12 @@ export function lerEnvelope(resposta: RespostaBruta): Envelope {
 }
 
 export function lerEnvelopePublico(resposta: RespostaBruta): ObjetoJson {
-  const corpo = verificarEstado(resposta);
-  return eObjeto(corpo.data) ? corpo.data : { data: corpo.data ?? null, meta: corpo.meta ?? null, message: corpo.message ?? null };
+  return objetoOuEnvelope(lerEnvelope(resposta));
+}
+
+/** The object under "data" itself, else the whole envelope (list answers read "data" and "meta" from it). */
+function objetoOuEnvelope(envelope: Envelope): ObjetoJson {
+  return eObjeto(envelope.data) ? envelope.data : { ...envelope };
 }
 
 /** An error body; "code", "message" or "request_id" of another type fails with a type error. */
