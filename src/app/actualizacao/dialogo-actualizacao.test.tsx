@@ -48,6 +48,9 @@ async function comecarDescarga() {
   return ctx.ficheiros.descargaActual();
 }
 
+/** A paragraph by its whole text, also when part of it sits in a child element. */
+const paragrafo = (texto: string) => screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === texto);
+
 const barra = () => {
   const b = screen.getByRole('progressbar', { name: 'Progresso da descarga' });
   return { type: b.dataset.tipo, value: Number(b.dataset.valor) };
@@ -88,7 +91,7 @@ describe('DialogoActualizacao', () => {
     expect(screen.queryByText('Agora não')).toBeNull();
 
     act(() => descarga.progredir(250_000, 1_000_000));
-    expect(screen.getByText('A descarregar… 25%')).toBeInTheDocument();
+    expect(paragrafo('A descarregar… 25%')).toBeInTheDocument();
     expect(barra()).toEqual({ type: 'determinate', value: 0.25 });
 
     act(() => descarga.concluir(pacoteFalso(1_000_000)));
@@ -167,6 +170,58 @@ describe('DialogoActualizacao', () => {
     expect(descarga.opcoes.sinal.reason).toBe('Janela fechada pelo utilizador.');
     await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Actualização cancelada.')).toBeNull();
+  });
+
+  it.each([
+    ['Esc', (d: HTMLDialogElement) => d.close()],
+    ['a tap on the backdrop', (d: HTMLDialogElement) => fireEvent.click(d)],
+    [
+      "the phone's back button",
+      () => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => h() } })),
+    ],
+  ])('closing the dialog by %s during the download cancels it', async (_caso, fecharPor) => {
+    const aoFechar = await abrir();
+    const descarga = await comecarDescarga();
+    act(() => fecharPor(document.querySelector('dialog')!));
+    expect(descarga.opcoes.sinal.reason).toBe('Janela fechada pelo utilizador.');
+    await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
+  });
+
+  it('a tap inside the dialog does not close it', async () => {
+    const aoFechar = await abrir();
+    fireEvent.click(screen.getByText('Actualizar o Lumora'));
+    expect(document.querySelector('dialog')!.open).toBe(true);
+    expect(aoFechar).not.toHaveBeenCalled();
+  });
+
+  it('is named by its title, described by its text, and takes focus when it opens', async () => {
+    await abrir('1.5.0');
+    const dialogo = screen.getByRole('dialog', { name: 'Actualizar o Lumora' });
+    expect(dialogo).toHaveAccessibleDescription('A versão 1.5.0 está disponível. Deseja descarregar e instalar agora?');
+    expect(document.activeElement).toBe(dialogo);
+
+    // The button that had focus goes with the offer: focus comes back to the dialog.
+    (document.activeElement as HTMLElement).blur();
+    const descarga = await comecarDescarga();
+    expect(document.activeElement).toBe(dialogo);
+    act(() => descarga.progredir(500_000, 1_000_000));
+    // Only "A descarregar…" is spoken; the figure is the progress bar's.
+    expect(dialogo).toHaveAccessibleDescription('A descarregar…');
+    act(() => descarga.concluir(pacoteFalso(1_000_000)));
+    expect(await screen.findByRole('dialog', { name: 'Actualização pronta' })).toBe(dialogo);
+  });
+
+  it('keeps a validated package and shows the installer text when the installer throws', async () => {
+    ctx.ficheiros.abrirInstalador = () => {
+      throw new Error('ActivityNotFoundException');
+    };
+    await abrir();
+    const descarga = await comecarDescarga();
+    act(() => descarga.concluir(pacoteFalso(1_000_000)));
+    expect(await screen.findByRole('alert')).toHaveTextContent('O Android não abriu o instalador. Autorize instalações deste app ou use o site.');
+    expect(screen.getByText('Actualização pronta')).toBeInTheDocument();
+    expect(ctx.ficheiros.conteudos.has(descarga.caminho)).toBe(true);
+    expect(ctx.ficheiros.apagados).not.toContain(descarga.caminho);
   });
 
   it('"Agora não" closes the dialog', async () => {

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
 import { ErroDescarga, ficheirosActualizacao, type FicheirosActualizacao } from '../../platform/ficheiros-actualizacao';
 import { linkAceiteAgora, mostrarAvisoActualizacao } from './fluxo-actualizacao';
@@ -20,7 +20,7 @@ import {
 } from './regras-actualizacao';
 import './dialogo-actualizacao.css';
 
-/** The downloaded file is not the package; the reason is for the log, never shown. */
+/** The downloaded file is not the package; its reason is never shown. */
 class PacoteInvalido extends Error {}
 
 interface Props {
@@ -42,6 +42,8 @@ async function removerPacotesAntigos(ficheiros: FicheirosActualizacao): Promise<
 /** Downloads the package, validates it and hands it to the Android installer. */
 export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
   const dialogo = useRef<HTMLDialogElement>(null);
+  const idTitulo = useId();
+  const idConteudo = useId();
   const [aDescarregar, setADescarregar] = useState(false);
   const [pronto, setPronto] = useState(false);
   const [progressoDescarga, setProgressoDescarga] = useState<number | null>(null);
@@ -63,7 +65,13 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
   useEffect(() => {
     mostrado.current = true;
     const d = dialogo.current!;
-    if (!d.open) d.showModal();
+    if (!d.open) {
+      d.showModal();
+      // Ionic's buttons keep their focusable part in a shadow root, out of the
+      // dialog's own search for a first control: the dialog itself takes focus,
+      // so that its name and text are read out.
+      d.focus();
+    }
     const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
     document.addEventListener('ionBackButton', voltar);
     return () => {
@@ -71,6 +79,12 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
       aoComecarAFechar();
     };
   }, [aoComecarAFechar]);
+
+  // The control that had focus may be gone with the state it belonged to ("Actualizar no app", "Cancelar").
+  useEffect(() => {
+    const d = dialogo.current;
+    if (d?.open && !d.contains(document.activeElement)) d.focus();
+  }, [aDescarregar, pronto]);
 
   const fechar = () => dialogo.current?.close();
 
@@ -81,7 +95,10 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     setErro(null);
     try {
       const ficheiros = await ficheirosActualizacao();
-      const abriu = await ficheiros.abrirInstalador(caminho, TIPO_MIME_APK).catch(() => false);
+      // Whatever way the platform fails, it did not open the installer.
+      const abriu = await Promise.resolve()
+        .then(() => ficheiros.abrirInstalador(caminho, TIPO_MIME_APK))
+        .catch(() => false);
       if (!abriu && mostrado.current) setErro(ERRO_INSTALADOR);
     } finally {
       aInstalar.current = false;
@@ -99,6 +116,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     setProgressoDescarga(null);
     let ficheiros: FicheirosActualizacao | null = null;
     let caminho: string | null = null;
+    let validado = false;
     try {
       ficheiros = await ficheirosActualizacao();
       caminho = caminhoPacote(await ficheiros.pastaTemporaria(), versao);
@@ -119,11 +137,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
       if (controlo.signal.aborted) throw new ErroDescarga(true, String(controlo.signal.reason));
       caminhoApk.current = caminho;
       emDescarga.current = false;
-      if (!mostrado.current) return;
-      setADescarregar(false);
-      setPronto(true);
-      setProgressoDescarga(1);
-      await instalarApk();
+      validado = true;
     } catch (e) {
       emDescarga.current = false;
       // Nothing that failed validation or was cancelled stays on the phone.
@@ -135,6 +149,12 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     } finally {
       if (cancelamento.current === controlo) cancelamento.current = null;
     }
+    // Out of the download's failure handling: nothing the installer does may delete the validated package.
+    if (!validado || !mostrado.current) return;
+    setADescarregar(false);
+    setPronto(true);
+    setProgressoDescarga(1);
+    await instalarApk();
   }, [link, versao, instalarApk]);
 
   const cancelarDescarga = () => {
@@ -156,7 +176,11 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     : aDescarregar
       ? progressoDescarga === null
         ? 'A iniciar a descarga segura…'
-        : `A descarregar… ${percentagem(progressoDescarga)}%`
+        : // The figure is left out of the spoken text (the progress bar carries it), so that
+          // screen readers do not read out every percent.
+          <>
+            A descarregar… <span aria-hidden="true">{`${percentagem(progressoDescarga)}%`}</span>
+          </>
       : versao
         ? `A versão ${versao} está disponível. Deseja descarregar e instalar agora?`
         : 'Existe uma nova versão. Deseja descarregar e instalar agora?';
@@ -165,7 +189,9 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     <dialog
       ref={dialogo}
       className="dialogo-actualizacao"
-      aria-label={titulo}
+      aria-labelledby={idTitulo}
+      aria-describedby={idConteudo}
+      tabIndex={-1}
       onClose={() => {
         aoComecarAFechar();
         aoFechar();
@@ -177,9 +203,11 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
         <div className="circulo-icone" aria-hidden="true">
           <IonIcon icon={cloudDownloadOutline} />
         </div>
-        <h2>{titulo}</h2>
+        <h2 id={idTitulo}>{titulo}</h2>
         <div className="dialogo-actualizacao-conteudo">
-          <p aria-live="polite">{conteudo}</p>
+          <p id={idConteudo} aria-live="polite">
+            {conteudo}
+          </p>
           {aDescarregar && (
             <IonProgressBar
               type={progressoDescarga === null ? 'indeterminate' : 'determinate'}
