@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { logoAndroid, phonePortraitOutline } from 'ionicons/icons';
+import { join } from 'node:path';
 import { CHAVES } from '../../core/armazenamento-seguro';
 import { useSessao } from '../../core/sessao';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import { abrirPagina, adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from './ajuda-testes';
@@ -68,6 +70,14 @@ describe('PaginaDispositivos: the list', () => {
     expect(within(este).getByText('Este')).toBeInTheDocument();
     expect(within(este).getByText('Versão 1.4.0 · Último acesso: 05/03/2025 09:07')).toBeInTheDocument();
     expect(within(await cartao('iPhone da Ana')).queryByText('Este')).not.toBeInTheDocument();
+  });
+
+  it('draws each card as the theme’s flat card', async () => {
+    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'conta.css'));
+    abrir();
+    const estilo = getComputedStyle(await cartao('Galaxy A54'));
+    expect([estilo.borderRadius, estilo.boxShadow]).toEqual(['20px', 'none']);
+    largar();
   });
 
   it.each([

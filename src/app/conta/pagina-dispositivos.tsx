@@ -125,7 +125,7 @@ export function CartaoDispositivo({ dispositivo, desactivado, aoRemover }: Props
     .filter((parte) => parte !== null)
     .join(' · ');
   return (
-    <article className="cartao-dispositivo" aria-label={dispositivo.nome}>
+    <article className="cartao cartao-dispositivo" aria-label={dispositivo.nome}>
       <IonIcon
         className="cartao-dispositivo-icone"
         icon={dispositivo.plataforma === 'ios' ? phonePortraitOutline : logoAndroid}

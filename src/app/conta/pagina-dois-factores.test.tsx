@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
 import { clienteConsultas } from '../../core/servicos';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import { abrirPagina, adiado, entrarComoEstudante } from './ajuda-testes';
@@ -178,6 +180,18 @@ describe('PaginaDoisFactores', () => {
     await userEvent.click(within(caixaErro()).getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Protecção activa')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the card', () => screen.getByText('Protecção inactiva').closest('section')!, { borderRadius: '20px', boxShadow: 'none' }],
+    ['a button', () => botao('Usar aplicação autenticadora'), { minHeight: '52px', borderRadius: '14px' }],
+    ['the password field', senha, { padding: '16px', borderRadius: '14px' }],
+  ])('%s follows the theme', async (_, elemento, esperado) => {
+    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'conta.css'));
+    await abrir();
+    const estilo = getComputedStyle(elemento());
+    expect(Object.fromEntries(Object.keys(esperado).map((p) => [p, estilo[p as keyof typeof esperado]]))).toEqual(esperado);
+    largar();
   });
 
   it('a failure that is not an API error shows the page’s own text', async () => {

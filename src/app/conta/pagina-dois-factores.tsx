@@ -132,7 +132,7 @@ export default function PaginaDoisFactores() {
           )}
 
           {estado !== null && (
-            <section className="conta-cartao" aria-labelledby={ids.titulo}>
+            <section className="cartao conta-cartao" aria-labelledby={ids.titulo}>
               <p className="conta-forte">{activa ? 'Protecção activa' : 'Protecção inactiva'}</p>
               {activa && (
                 <p className="conta-texto">{estado['method'] === 'totp' ? 'Método: aplicação autenticadora' : 'Método: código por e-mail'}</p>
@@ -200,7 +200,7 @@ function CartaoConfirmacao({ pendente, idCodigo, codigo, ocupado, aoMudarCodigo,
   const segredo = typeof pendente['secret'] === 'string' && pendente['secret'] !== '' ? pendente['secret'] : null;
   const idTitulo = `${idCodigo}-titulo`;
   return (
-    <section className="conta-cartao" aria-labelledby={idTitulo}>
+    <section className="cartao conta-cartao" aria-labelledby={idTitulo}>
       <p className="conta-forte" id={idTitulo}>
         Confirmar configuração
       </p>

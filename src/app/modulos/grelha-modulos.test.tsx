@@ -2,8 +2,10 @@ import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
 import { Route } from 'react-router-dom';
 import { lerConfiguracaoArranque } from '../../core/arranque';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import { GrelhaModulos, modulosAtalho } from './grelha-modulos';
 
 const TODOS = [
@@ -65,5 +67,25 @@ describe('GrelhaModulos', () => {
     );
     await userEvent.setup().click(within(grelha).getByRole('button', { name: 'Biblioteca' }));
     expect(await screen.findByText('página da biblioteca')).toBeInTheDocument();
+  });
+});
+
+describe('CartaoModulo', () => {
+  it('is a flat card of radius 20, 1.35 times as wide as high, its icon on a round tint and its label cut after two lines', () => {
+    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'modulos.css'));
+    render(
+      <IonReactMemoryRouter>
+        <GrelhaModulos config={lerConfiguracaoArranque({})} />
+      </IonReactMemoryRouter>,
+    );
+    const celula = screen.getByRole('button', { name: 'Calendário de Provas' });
+    const [cartao, icone, rotulo] = [celula, celula.querySelector('.cartao-modulo-icone')!, celula.querySelector('.cartao-modulo-rotulo')!].map((e) =>
+      getComputedStyle(e),
+    );
+    expect([cartao.borderRadius, cartao.boxShadow, cartao.aspectRatio]).toEqual(['20px', 'none', '1.35']);
+    expect([icone.borderRadius, icone.background, icone.fontSize]).toEqual(['50%', 'var(--lumora-tinta)', '22px']);
+    expect([rotulo.fontWeight, rotulo.getPropertyValue('-webkit-line-clamp'), rotulo.overflow]).toEqual(['700', '2', 'hidden']);
+    expect(getComputedStyle(screen.getByRole('list')).gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    largar();
   });
 });

@@ -58,7 +58,7 @@ export function GrelhaModulos({ config }: { config: ConfiguracaoArranque }) {
 
 function CartaoModulo({ modulo, aoTocar }: { modulo: ModuloAtalho; aoTocar: () => void }) {
   return (
-    <button type="button" className="cartao-modulo ion-activatable" onClick={aoTocar}>
+    <button type="button" className="cartao cartao-modulo" onClick={aoTocar}>
       <span className="cartao-modulo-icone" aria-hidden="true">
         <IonIcon icon={modulo.icone} />
       </span>

@@ -85,7 +85,7 @@ export function LinhaAccao({
 }
 
 export function CartaoPerfil({ children }: { children: ReactNode }) {
-  return <div className="cartao-perfil">{children}</div>;
+  return <div className="cartao cartao-perfil">{children}</div>;
 }
 
 /** The way into the personal-data update, or the notice that it is closed. */
