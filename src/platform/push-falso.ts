@@ -171,6 +171,8 @@ export function criarFicheirosFalsos(): FicheirosFalsos {
     },
     descarregar(url, caminho, opcoes) {
       return new Promise<void>((resolver, rejeitar) => {
+        // Like the real ones: a download cancelled before it starts fails at once.
+        if (opcoes.sinal.aborted) return rejeitar(new ErroDescarga(true, String(opcoes.sinal.reason)));
         const acabar = (fim: () => void) => {
           opcoes.sinal.removeEventListener('abort', aoCancelar);
           fim();

@@ -163,6 +163,18 @@ describe('DialogoActualizacao', () => {
     expect(screen.getByText('Actualizar o Lumora')).toBeInTheDocument();
   });
 
+  it('"Cancelar" pressed before the transfer has started still ends as cancelled', async () => {
+    let listar!: (caminhos: string[]) => void;
+    ctx.ficheiros.listarPacotes = () => new Promise((r) => (listar = r));
+    await abrir();
+    clicar('Actualizar no app');
+    await waitFor(() => expect(listar).toBeDefined());
+    clicar('Cancelar');
+    listar([]);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Actualização cancelada.');
+    expect(screen.getByText('Actualizar no app')).toBeInTheDocument();
+  });
+
   it('closing the dialog during the download cancels it', async () => {
     const aoFechar = await abrir();
     const descarga = await comecarDescarga();
