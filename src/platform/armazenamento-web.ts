@@ -32,19 +32,41 @@ interface Selado {
   dados: ArrayBuffer;
 }
 
+/**
+ * The stored key, or `nova` stored in its place when there is none. The check and
+ * the write share one transaction: when two tabs start together, both end up
+ * with the first key written, never each with its own.
+ */
+function guardarChaveSeFaltar(base: IDBDatabase, nova: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolver, rejeitar) => {
+    const loja = base.transaction('chaves', 'readwrite').objectStore('chaves');
+    const leitura = loja.get(CHAVE_CIFRA);
+    leitura.onerror = () => rejeitar(leitura.error);
+    leitura.onsuccess = () => {
+      const guardada = leitura.result as CryptoKey | undefined;
+      if (guardada) return resolver(guardada);
+      const escrita = loja.put(nova, CHAVE_CIFRA);
+      escrita.onsuccess = () => resolver(nova);
+      escrita.onerror = () => rejeitar(escrita.error);
+    };
+  });
+}
+
 export function criarArmazenamentoWeb(): ArmazenamentoChaves {
   let preparado: Promise<{ base: IDBDatabase; chave: CryptoKey }> | null = null;
 
   const preparar = () =>
     (preparado ??= (async () => {
       const base = await abrirBase();
-      let chave = await operar<CryptoKey | undefined>(base, 'chaves', 'readonly', (l) => l.get(CHAVE_CIFRA));
-      if (!chave) {
-        chave = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await operar(base, 'chaves', 'readwrite', (l) => l.put(chave, CHAVE_CIFRA));
-      }
-      return { base, chave };
-    })());
+      const guardada = await operar<CryptoKey | undefined>(base, 'chaves', 'readonly', (l) => l.get(CHAVE_CIFRA));
+      if (guardada) return { base, chave: guardada };
+      const nova = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      return { base, chave: await guardarChaveSeFaltar(base, nova) };
+    })().catch((erro: unknown) => {
+      // A store that failed to open is tried again by the next call.
+      preparado = null;
+      throw erro;
+    }));
 
   return {
     async ler(nome) {
