@@ -1,11 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 import { repositorioAutenticacao } from '../../core/servicos';
 
-export const CHAVE_DISPOSITIVOS = ['dispositivos'] as const;
-
 /** The devices signed in to the account, in the server's order. */
 export const dispositivosProvider = queryOptions({
-  queryKey: CHAVE_DISPOSITIVOS,
+  queryKey: ['dispositivos'] as const,
   queryFn: () => repositorioAutenticacao().listarDispositivos(),
 });
 

@@ -9,7 +9,7 @@ import { VistaVazia } from '../../core/vistas/vistas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { CHAVE_DISPOSITIVOS, dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
+import { dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
 import './conta.css';
 
 /** "Os meus dispositivos": where the account is signed in, and the way to end any of those sessions. */
@@ -40,7 +40,7 @@ export default function PaginaDispositivos() {
           useSessao.getState().marcarSemSessao();
           return;
         }
-        await consultas.invalidateQueries({ queryKey: CHAVE_DISPOSITIVOS });
+        await consultas.invalidateQueries({ queryKey: dispositivosProvider.queryKey });
       } catch (e) {
         if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
       }
