@@ -25,6 +25,7 @@ import { useSessao } from '../../core/sessao';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
 import PaginaPerfil from './pagina-perfil';
+import { DURACAO_DICA_BANDEIRA_MS } from './vistas-perfil';
 
 const confirmarTerminarTodas = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('../../app/conta/confirmar-terminar-todas', () => ({ confirmarTerminarTodas }));
@@ -177,6 +178,22 @@ describe('PaginaPerfil', () => {
     const bandeiraVista = document.querySelector('.cabecalho-perfil-bandeira');
     if (tooltip === null) expect(bandeiraVista).toBeNull();
     else expect(bandeiraVista).toHaveAttribute('title', tooltip);
+  });
+
+  it('a tap on the flag shows its name for a moment, as a phone has no hover', async () => {
+    abrir(ok({ matricula: MATRICULA }));
+    const bandeira = await screen.findByRole('img', { name: 'Angola' });
+    vi.useFakeTimers();
+    try {
+      act(() => bandeira.click());
+      expect(bandeira.querySelector('.cabecalho-perfil-dica')).toHaveTextContent('Angola');
+      act(() => vi.advanceTimersByTime(DURACAO_DICA_BANDEIRA_MS - 1));
+      expect(bandeira.querySelector('.cabecalho-perfil-dica')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(bandeira.querySelector('.cabecalho-perfil-dica')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"matricula" as a list shows the fixed error text, and the account rows stay reachable', async () => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Perfil } from './perfil';
 import './perfil.css';
 
@@ -21,18 +21,46 @@ export function CabecalhoPerfil({ perfil, aoAlterarFoto }: { perfil: Perfil; aoA
       </button>
       <div className="cabecalho-perfil-nome">
         <h2>{perfil.nomeCompleto}</h2>
-        {perfil.bandeiraEmoji !== null && (
-          <span
-            className="cabecalho-perfil-bandeira"
-            title={perfil.bandeiraNome ?? ''}
-            {...(perfil.bandeiraNome ? { role: 'img', 'aria-label': perfil.bandeiraNome } : { 'aria-hidden': true })}
-          >
-            {perfil.bandeiraEmoji}
-          </span>
-        )}
+        {perfil.bandeiraEmoji !== null && <BandeiraPerfil emoji={perfil.bandeiraEmoji} nome={perfil.bandeiraNome ?? ''} />}
       </div>
       {perfil.curso && <p className="cabecalho-perfil-curso">{perfil.curso}</p>}
     </header>
+  );
+}
+
+/** How long the flag's tooltip stays after a tap. */
+export const DURACAO_DICA_BANDEIRA_MS = 1500;
+
+/**
+ * The flag with its country's name as a tooltip: on hover (the title) and, since
+ * a phone has no hover, for a moment after a tap. Screen readers get the name as
+ * the flag's label.
+ */
+function BandeiraPerfil({ emoji, nome }: { emoji: string; nome: string }) {
+  const [dica, setDica] = useState(false);
+
+  useEffect(() => {
+    if (!dica) return;
+    const fim = setTimeout(() => setDica(false), DURACAO_DICA_BANDEIRA_MS);
+    return () => clearTimeout(fim);
+  }, [dica]);
+
+  if (nome === '') {
+    return (
+      <span className="cabecalho-perfil-bandeira" title="" aria-hidden="true">
+        {emoji}
+      </span>
+    );
+  }
+  return (
+    <span className="cabecalho-perfil-bandeira" role="img" aria-label={nome} title={nome} onClick={() => setDica(true)}>
+      {emoji}
+      {dica && (
+        <span className="cabecalho-perfil-dica" aria-hidden="true">
+          {nome}
+        </span>
+      )}
+    </span>
   );
 }
 
