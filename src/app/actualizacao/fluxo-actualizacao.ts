@@ -30,6 +30,10 @@ function subscrever(ouvinte: () => void): () => void {
   return () => void ouvintes.delete(ouvinte);
 }
 
+function pedidoAberto(): PedidoActualizacao | null {
+  return estado.pedido;
+}
+
 /** What the update host at the root shows. */
 export function useFluxoActualizacao(): EstadoFluxo {
   return useSyncExternalStore(subscrever, () => estado);
@@ -71,9 +75,12 @@ export function mostrarAvisoActualizacao(texto: string): void {
  * Completes when the dialog closes.
  */
 export async function abrirFluxoActualizacao(link: string, versao?: string | null): Promise<void> {
-  if (estado.pedido) return estado.pedido.concluido;
+  let aberto = pedidoAberto();
+  if (aberto) return aberto.concluido;
   const url = await linkAceiteDepoisDoArranque(link);
-  if (estado.pedido) return estado.pedido.concluido;
+  // Another road may have opened the dialog meanwhile.
+  aberto = pedidoAberto();
+  if (aberto) return aberto.concluido;
   if (!url) {
     mostrarAvisoActualizacao(TEXTO_LINK_INVALIDO);
     return;
