@@ -41,8 +41,13 @@ describe('AvisoActualizacao', () => {
     expect(await screen.findByText('A versão 1.5.0 está disponível. Deseja descarregar e instalar agora?')).toBeInTheDocument();
   });
 
-  it('uses the default version and disables "Actualizar agora" without a store link', () => {
-    mostrar({});
+  it.each([
+    ['no store link', {}],
+    ['a null store link', { store_url: null }],
+    ['an empty store link', { store_url: '' }],
+    ['a blank store link', { store_url: '   ' }],
+  ])('uses the default version and disables "Actualizar agora" with %s', (_caso, json) => {
+    mostrar(json);
     expect(screen.getByText(/^A versão 1\.0\.0 traz melhorias/)).toBeInTheDocument();
     expect(botao('Actualizar agora').disabled).toBe(true);
   });

@@ -15,6 +15,8 @@ interface Props {
 export function AvisoActualizacao({ config, aoAdiar }: Props) {
   const idTitulo = useId();
   const { urlLoja, versaoRecomendada } = config;
+  // A blank store link is no link.
+  const loja = urlLoja?.trim() ? urlLoja : null;
   return (
     <section className="aviso-actualizacao" aria-labelledby={idTitulo}>
       <div className="circulo-icone" aria-hidden="true">
@@ -24,7 +26,7 @@ export function AvisoActualizacao({ config, aoAdiar }: Props) {
         <h2 id={idTitulo}>Nova versão disponível</h2>
         <p>{`A versão ${versaoRecomendada} traz melhorias e correcções. A actualização é rápida e não perde nada da sua sessão.`}</p>
         <div className="aviso-actualizacao-accoes">
-          <IonButton size="small" disabled={!urlLoja} onClick={() => urlLoja && void abrirFluxoActualizacao(urlLoja, versaoRecomendada)}>
+          <IonButton size="small" disabled={!loja} onClick={() => loja && void abrirFluxoActualizacao(loja, versaoRecomendada)}>
             <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
             Actualizar agora
           </IonButton>

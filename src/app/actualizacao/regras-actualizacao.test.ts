@@ -82,6 +82,8 @@ describe('percentagem', () => {
     [1, 100],
     [1.3, 100],
     [-0.2, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 100],
   ])('%d → %d%%', (fraccao, valor) => {
     expect(percentagem(fraccao)).toBe(valor);
   });

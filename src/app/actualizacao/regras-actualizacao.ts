@@ -66,5 +66,6 @@ export function motivoPacoteInvalido(tamanho: number | null, inicio: Uint8Array 
 
 /** The fraction as a whole percentage within 0..100 (cut, so 100 shows only when everything came). */
 export function percentagem(fraccao: number): number {
+  if (Number.isNaN(fraccao)) return 0;
   return Math.min(100, Math.max(0, Math.floor(fraccao * 100 + 1e-9)));
 }
