@@ -1,2 +1,0 @@
-export { abrirFluxoActualizacao } from './fluxo-actualizacao';
-export { AvisoActualizacao } from './aviso-actualizacao';
