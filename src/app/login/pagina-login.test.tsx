@@ -418,6 +418,7 @@ describe('PaginaLogin: o que a configuração diz', () => {
     expect(screen.getByText(subtitulo)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Login do estudante' })).toBeInTheDocument();
     expect(screen.getByText('Entra no teu espaço académico.')).toBeInTheDocument();
+    expect(screen.getByText('Consulta o teu histórico, acompanha os dados académicos e mantém tudo num único portal.')).toBeInTheDocument();
   });
 
   it('o nome da instituição aparece só quando a configuração o traz', () => {
