@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CHAVE_ARRANQUE, lerConfiguracaoArranque } from '../../core/arranque';
 import { prepararPush } from '../../core/notifications/preparar-push-teste';
+import { clienteConsultas } from '../../core/servicos';
 import { plataforma } from '../../platform';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { pacoteFalso } from '../../platform/push-falso';
@@ -241,6 +243,19 @@ describe('DialogoActualizacao', () => {
     clicar('Agora não');
     await waitFor(() => expect(aoFechar).toHaveBeenCalledTimes(1));
     expect(ctx.ficheiros.descargas).toEqual([]);
+  });
+
+  it('"Baixar pelo site" refuses, inside the dialog, a link no longer allowed', async () => {
+    // A store-host link, and a configuration that no longer names that host.
+    clienteConsultas().setQueryData(CHAVE_ARRANQUE, lerConfiguracaoArranque({ store_url: 'https://outra-loja.lumora.ao/' }));
+    render(
+      <IonApp>
+        <DialogoActualizacao link={new URL('https://downloads.lumora.ao/lumora.apk')} versao="1.5.0" aoFechar={() => undefined} />
+      </IonApp>,
+    );
+    clicar('Baixar pelo site');
+    expect(await screen.findByRole('alert')).toHaveTextContent('O endereço da actualização é inválido.');
+    expect((plataforma() as PlataformaFalsa).urlsAbertas).toEqual([]);
   });
 
   it('"Baixar pelo site" opens the link in the browser and keeps the dialog', async () => {

@@ -3,7 +3,7 @@ import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ion
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
 import { ErroDescarga, ficheirosActualizacao, type FicheirosActualizacao } from '../../platform/ficheiros-actualizacao';
-import { linkAceiteAgora, mostrarAvisoActualizacao } from './fluxo-actualizacao';
+import { linkAceiteAgora } from './fluxo-actualizacao';
 import {
   caminhoPacote,
   ERRO_CANCELADA,
@@ -164,8 +164,10 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
 
   const abrirNoSite = () => {
     if (emDescarga.current) return;
+    // The store link may have changed since the dialog opened. The refusal shows
+    // here: a snack bar would sit under the modal dialog.
     const url = linkAceiteAgora(link.href);
-    if (!url) return mostrarAvisoActualizacao(TEXTO_LINK_INVALIDO);
+    if (!url) return setErro(TEXTO_LINK_INVALIDO);
     void abrirLigacaoExterna(url.href);
   };
 
