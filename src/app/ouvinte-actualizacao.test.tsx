@@ -117,6 +117,13 @@ describe('OuvinteActualizacao', () => {
     expect(dialogosAbertos()).toBe(abre ? 1 : 0);
   });
 
+  it('shows the snack bar instead of the dialog for a link without a scheme', async () => {
+    mostrarEntrada();
+    await act(() => abrirFluxoActualizacao('portal.lumora.ao/app/lumora.apk', '1.5.0'));
+    await waitFor(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('O endereço da actualização é inválido.'));
+    expect(dialogosAbertos()).toBe(0);
+  });
+
   it('says nothing of a refused link while a dialog is open, as the snack bar would sit under it', async () => {
     await configurarPush();
     mostrarEntrada();
