@@ -70,6 +70,47 @@ describe('PaginaDoisFactores', () => {
   });
 
   it.each([
+    ['set-up', INACTIVA, 'POST /security/two-factor/setup', async () => {
+      await userEvent.type(senha(), 'segredo');
+      await userEvent.click(botao('Usar aplicação autenticadora'));
+    }],
+    ['confirmation', INACTIVA, 'POST /security/two-factor/confirm', async () => {
+      await userEvent.type(senha(), 'segredo');
+      await userEvent.click(botao('Usar aplicação autenticadora'));
+      await userEvent.type(await screen.findByLabelText('Código de 6 dígitos'), '123456');
+      await userEvent.click(botao('Confirmar e activar'));
+    }],
+    ['switching off', ACTIVA_TOTP, 'DELETE /security/two-factor', async () => {
+      await userEvent.type(senha(), 'segredo');
+      await userEvent.click(botao('Desactivar protecção'));
+    }],
+  ] as const)('while the %s runs, the bar shows and every button on the page is disabled', async (_, estado, rota, accao) => {
+    const resposta = adiado<RespostaFalsa>();
+    await abrir(estado);
+    servidor.rotas[rota] = () => resposta.promessa;
+    await accao();
+    await waitFor(() => expect(servidor.de(rota)).toHaveLength(1));
+    expect(barraProgresso()).toBeInTheDocument();
+    const botoes = screen.getAllByRole('button').filter((b) => b.tagName === 'BUTTON');
+    expect(botoes.length).toBeGreaterThan(0);
+    for (const b of botoes) expect(b).toBeDisabled();
+    resposta.resolver(falha(422, 'MOBILE_VALIDATION', 'Recusado.'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Recusado.');
+  });
+
+  it('shows the authenticator key centred, selectable, bold and monospaced with wide spacing', async () => {
+    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'conta.css'));
+    await abrir();
+    await userEvent.type(senha(), 'segredo');
+    await userEvent.click(botao('Usar aplicação autenticadora'));
+    const estilo = getComputedStyle(await screen.findByText('JBSWY3DPEHPK3PXP'));
+    expect([estilo.textAlign, estilo.fontWeight, estilo.userSelect]).toEqual(['center', '700', 'text']);
+    expect(estilo.fontFamily).toMatch(/monospace$/);
+    expect(parseFloat(estilo.letterSpacing)).toBeGreaterThan(0);
+    largar();
+  });
+
+  it.each([
     ['"Usar aplicação autenticadora"', INACTIVA, 'Usar aplicação autenticadora'],
     ['"Receber código por e-mail"', INACTIVA, 'Receber código por e-mail'],
     ['"Desactivar protecção"', ACTIVA_TOTP, 'Desactivar protecção'],
