@@ -2,10 +2,12 @@ import { IonApp, IonPage } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
 import { StrictMode } from 'react';
 import { lerConfiguracaoArranque, type ConfiguracaoArranque } from '../../core/arranque';
 import { clienteConsultas } from '../../core/servicos';
 import { useSessao } from '../../core/sessao';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { reiniciarAnoLectivo, useAnoLectivo } from '../../features/academic/ano-lectivo-seleccionado';
 import { ok, usarServidorFalso, type ServidorFalso } from '../../testes/servidor-falso';
@@ -117,6 +119,16 @@ describe('PaginaInicio', () => {
     abrir(config(), '');
     await screen.findByRole('heading', { name: 'Resumo', level: 2 });
     expect(tituloBarra().textContent).toBe('👋Olá, ');
+  });
+
+  it('keeps the greeting on one line, cut with an ellipsis, 4 px after the hand', async () => {
+    const largar = carregarEstilos(join(__dirname, 'inicio.css'));
+    abrir(config(), 'Maximiliana Conceição dos Santos');
+    await screen.findByRole('heading', { name: 'Resumo', level: 2 });
+    const texto = getComputedStyle(screen.getByText('Olá, Maximiliana'));
+    expect([texto.whiteSpace, texto.overflow, texto.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    expect(getComputedStyle(tituloBarra()).gap).toBe('4px');
+    largar();
   });
 
   it('another tab shows its label in the app bar and its page', async () => {
