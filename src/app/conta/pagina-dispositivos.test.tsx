@@ -72,11 +72,14 @@ describe('PaginaDispositivos: the list', () => {
     expect(within(await cartao('iPhone da Ana')).queryByText('Este')).not.toBeInTheDocument();
   });
 
-  it('draws each card as the theme’s flat card', async () => {
+  it('draws each card as the theme’s flat card, the name on one line and the pill in bold', async () => {
     const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'conta.css'));
     abrir();
-    const estilo = getComputedStyle(await cartao('Galaxy A54'));
+    const este = await cartao('Galaxy A54');
+    const [estilo, nome, pilula] = [este, within(este).getByText('Galaxy A54'), within(este).getByText('Este')].map((e) => getComputedStyle(e));
     expect([estilo.borderRadius, estilo.boxShadow]).toEqual(['20px', 'none']);
+    expect([nome.whiteSpace, nome.overflow, nome.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    expect(pilula.fontWeight).toBe('700');
     largar();
   });
 
