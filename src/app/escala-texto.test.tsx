@@ -1,4 +1,5 @@
-import { aplicarEscalaTexto, limitarEscalaTexto } from './escala-texto';
+import { plataforma } from '../platform';
+import { aplicarEscalaTexto, limitarEscalaDoSistema, limitarEscalaTexto } from './escala-texto';
 
 describe('text scale', () => {
   it.each([
@@ -56,5 +57,21 @@ describe('text scale', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    [2.0, 1.6],
+    [0.5, 0.85],
+    [1.15, 1.15],
+  ])('on the phone a system zoom of %s is set to %s', async (preferido, definido) => {
+    const definir = vi.fn(async () => undefined);
+    plataforma().zoomTexto = { preferido: async () => preferido, definir };
+    await limitarEscalaDoSistema();
+    expect(definir).toHaveBeenCalledWith(definido);
+  });
+
+  it('on the phone a zoom that cannot be read leaves the system scale and goes on', async () => {
+    plataforma().zoomTexto = { preferido: () => Promise.reject(new Error('sem plugin')), definir: vi.fn() };
+    await expect(limitarEscalaDoSistema()).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import { plataforma } from '../platform';
+
 export const ESCALA_MINIMA = 0.85;
 export const ESCALA_MAXIMA = 1.6;
 
@@ -33,4 +35,23 @@ export function aplicarEscalaTexto(raiz: HTMLElement = document.documentElement)
     observador.disconnect();
     sonda.remove();
   };
+}
+
+/**
+ * On the phone the system's font scale reaches the WebView as its text zoom, not
+ * as the page's font size: there the zoom itself is clamped (Android restarts the
+ * app when the font scale changes, so once at start is enough). In the browser the
+ * page's default font size is followed.
+ */
+export async function limitarEscalaDoSistema(): Promise<void> {
+  const zoom = plataforma().zoomTexto;
+  if (!zoom) {
+    aplicarEscalaTexto();
+    return;
+  }
+  try {
+    await zoom.definir(limitarEscalaTexto(await zoom.preferido()));
+  } catch {
+    // Without the zoom plugin the system's own scale stays: the app still works.
+  }
 }

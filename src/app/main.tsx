@@ -10,13 +10,13 @@ import { configurarPush, registarHandlerSegundoPlano } from '../core/notificatio
 import { lerVersaoApp, versaoApp } from '../core/versao-app';
 import '../core/tema/tema.css';
 import { AplicacaoRaiz } from './aplicacao-raiz';
-import { aplicarEscalaTexto } from './escala-texto';
+import { limitarEscalaDoSistema } from './escala-texto';
 import { PaginaConfiguracaoInvalida } from './pagina-configuracao-invalida';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   registarHandlerSegundoPlano();
-  aplicarEscalaTexto();
+  void limitarEscalaDoSistema();
   const raiz = createRoot(document.getElementById('root')!);
   if (!urlBaseValida()) {
     raiz.render(<PaginaConfiguracaoInvalida mensagem={`API_BASE_URL inválido para o ambiente production: ${URL_BASE_API}`} />);

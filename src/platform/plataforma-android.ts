@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { Plataforma } from './tipos';
 
 /** The phone: Keystore-backed storage and the Capacitor plugins. */
@@ -35,5 +36,9 @@ export function criarPlataformaAndroid(): Plataforma {
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
     abrirUrlExterna: async (url) => void (await AppLauncher.openUrl({ url })),
     fetch: (...args) => fetch(...args),
+    zoomTexto: {
+      preferido: async () => (await TextZoom.getPreferred()).value,
+      definir: (escala) => TextZoom.set({ value: escala }),
+    },
   };
 }

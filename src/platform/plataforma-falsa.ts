@@ -42,6 +42,7 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
     vibrarForte: async () => void p.vibracoes.push('forte'),
     abrirUrlExterna: async (url) => void p.urlsAbertas.push(url),
     fetch: fetchFalso,
+    zoomTexto: null,
   };
   return p;
 }

@@ -17,5 +17,6 @@ export function criarPlataformaWeb(): Plataforma {
     vibrarForte: async () => void navigator.vibrate?.(30),
     abrirUrlExterna: async (url) => void window.open(url, '_blank', 'noopener'),
     fetch: (...args) => fetch(...args),
+    zoomTexto: null,
   };
 }

@@ -38,4 +38,10 @@ export interface Plataforma {
   abrirUrlExterna(url: string): Promise<void>;
   /** The HTTP transport; `fetch` in every implementation, swapped in tests. */
   fetch: typeof fetch;
+  /**
+   * Where the system's font scale reaches the app as the WebView's text zoom
+   * (Android), reads and sets that zoom; null where it is the page's default
+   * font size (the browser).
+   */
+  zoomTexto: { preferido(): Promise<number>; definir(escala: number): Promise<void> } | null;
 }
