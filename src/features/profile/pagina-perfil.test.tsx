@@ -139,6 +139,20 @@ describe('PaginaPerfil', () => {
     largar();
   });
 
+  it.each([
+    ['a section title', () => screen.getByText('DADOS ACADÉMICOS'), { fontWeight: '800', letterSpacing: '0.6px', color: 'var(--lumora-texto-suave)' }],
+    ['the sign-out-everywhere icon, in red', () => botaoConta('Terminar sessão em todos os dispositivos').querySelector('ion-icon')!, { color: 'var(--lumora-perigo, #b91c1c)' }],
+    ['the pencil badge', () => document.querySelector('.avatar-perfil-emblema')!, { fontSize: '14px', borderRadius: '50%', position: 'absolute' }],
+    ['the flag', () => screen.getByRole('img', { name: 'Angola' }), { fontSize: '18px' }],
+  ])('draws %s as the profile asks', async (_, elemento, esperado) => {
+    const largar = carregarEstilos(join(__dirname, 'perfil.css'));
+    abrir(ok({ matricula: MATRICULA }));
+    await screen.findByText('DADOS ACADÉMICOS');
+    const estilo = getComputedStyle(elemento());
+    expect(Object.fromEntries(Object.keys(esperado).map((p) => [p, estilo[p as keyof typeof esperado]]))).toEqual(esperado);
+    largar();
+  });
+
   it('nests the appearance card under its section title', async () => {
     abrir(ok({ matricula: MATRICULA }));
     await screen.findByText('DADOS ACADÉMICOS');
