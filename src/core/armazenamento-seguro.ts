@@ -1,4 +1,5 @@
 import type { ArmazenamentoChaves } from '../platform';
+import { dataHoraLocalIso } from './datas';
 
 export const CHAVES = {
   tokenAcesso: 'lumora_access_token',
@@ -36,13 +37,4 @@ export class ArmazenamentoSeguro {
     await this.cofre.apagar(CHAVES.expiraEm);
     await this.cofre.apagar(CHAVES.idUtilizador);
   }
-}
-
-/** Local date-time in ISO-8601, without an offset ("2025-03-07T09:05:00.000"). */
-export function dataHoraLocalIso(data: Date): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${data.getFullYear()}-${d2(data.getMonth() + 1)}-${d2(data.getDate())}` +
-    `T${d2(data.getHours())}:${d2(data.getMinutes())}:${d2(data.getSeconds())}.${String(data.getMilliseconds()).padStart(3, '0')}`
-  );
 }

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { formatarData, formatarHora } from './datas';
 import { ErroApi } from './erro-api';
 import { eObjeto, lerBool, lerDataHora, lerObjetoOuNulo, lerTexto, lerTextoOuNulo, type ObjetoJson } from './json';
 import { clienteApi, clienteConsultas } from './servicos';
@@ -92,6 +93,5 @@ export function tentarArranqueDeNovo(): void {
 
 /** Day/month/year " às " hour:minute in the device's local time. */
 export function formatarDataHoraLocal(data: Date): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${data.getFullYear()} às ${d2(data.getHours())}:${d2(data.getMinutes())}`;
+  return `${formatarData(data)} às ${formatarHora(data)}`;
 }

@@ -1,3 +1,4 @@
+import { formatarData, formatarHora } from '../../core/datas';
 import { queryOptions } from '@tanstack/react-query';
 import { repositorioAutenticacao } from '../../core/servicos';
 
@@ -9,6 +10,5 @@ export const dispositivosProvider = queryOptions({
 
 /** Day/month/year hour:minute in the device's local time, every part but the year with two digits. */
 export function formatarUltimoAcesso(data: Date): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${data.getFullYear()} ${d2(data.getHours())}:${d2(data.getMinutes())}`;
+  return `${formatarData(data)} ${formatarHora(data)}`;
 }

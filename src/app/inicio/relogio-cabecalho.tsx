@@ -3,6 +3,7 @@ import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { create } from 'zustand';
 import './inicio.css';
+import { doisDigitos } from '../../core/datas';
 
 /** The clock the header reads (UTC); tests put another one in its place. */
 export const relogioProvider = create<{ relogio: () => Date }>()(() => ({ relogio: () => new Date() }));
@@ -21,11 +22,9 @@ export function relogioWat(relogio: () => Date): Date {
   return new Date(relogio().getTime() + UMA_HORA_MS);
 }
 
-const d2 = (n: number) => String(n).padStart(2, '0');
-
 /** "11:59" of a `relogioWat` time. */
 export function horaWat(wat: Date): string {
-  return `${d2(wat.getUTCHours())}:${d2(wat.getUTCMinutes())}`;
+  return `${doisDigitos(wat.getUTCHours())}:${doisDigitos(wat.getUTCMinutes())}`;
 }
 
 /** "Segunda-feira, 5 de maio · WAT" of a `relogioWat` time. */
