@@ -44,9 +44,6 @@ export const lerObjetoOuNulo = (obj: ObjetoJson, chave: string): ObjetoJson | nu
 
 export const lerObjeto = (obj: ObjetoJson, chave: string): ObjetoJson => lerObjetoOuNulo(obj, chave) ?? {};
 
-export const lerListaOuNula = (obj: ObjetoJson, chave: string): unknown[] | null =>
-  ler<unknown[]>(obj, chave, 'lista', Array.isArray);
-
 /** A date, optionally a time (with "T" or a blank) and an offset ("Z", "+01", "+0100", "+01:00"). */
 const ISO_8601 = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
