@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { URL_BASE_API, urlBaseValida } from '../core/configuracao';
 import { configurarPush, registarHandlerSegundoPlano } from '../core/notifications/servico-push';
 import { lerVersaoApp, versaoApp } from '../core/versao-app';
+import { ligarSombraDoCabecalho } from '../core/vistas/sombra-cabecalho';
 import '../core/tema/tema.css';
 import { AplicacaoRaiz } from './aplicacao-raiz';
 import { limitarEscalaDoSistema } from './escala-texto';
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   registarHandlerSegundoPlano();
   void limitarEscalaDoSistema();
+  ligarSombraDoCabecalho();
   const raiz = createRoot(document.getElementById('root')!);
   if (!urlBaseValida()) {
     raiz.render(<PaginaConfiguracaoInvalida mensagem={`API_BASE_URL inválido para o ambiente production: ${URL_BASE_API}`} />);

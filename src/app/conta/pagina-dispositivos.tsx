@@ -57,7 +57,7 @@ export default function PaginaDispositivos() {
   return (
     <IonPage>
       <CabecalhoPagina titulo="Os meus dispositivos" />
-      <IonContent>
+      <IonContent scrollEvents>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void aoPuxar(e)}>
           <IonRefresherContent />
         </IonRefresher>

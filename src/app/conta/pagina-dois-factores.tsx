@@ -111,7 +111,7 @@ export default function PaginaDoisFactores() {
   return (
     <IonPage>
       <CabecalhoPagina titulo="Segurança da conta" />
-      <IonContent>
+      <IonContent scrollEvents>
         <div className="conta-lista">
           <h2 className="conta-cabecalho-seccao" id={ids.titulo}>
             AUTENTICAÇÃO DE DOIS FACTORES

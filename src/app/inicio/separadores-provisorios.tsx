@@ -8,7 +8,7 @@ import './inicio.css';
 
 function SeparadorProvisorio({ titulo, topo, children }: { titulo: string; topo?: ReactNode; children?: ReactNode }) {
   return (
-    <IonContent className="separador-inicio">
+    <IonContent className="separador-inicio" scrollEvents>
       <div className="separador-provisorio">
         {topo}
         <h2>{titulo}</h2>

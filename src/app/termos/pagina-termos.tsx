@@ -43,7 +43,7 @@ export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent scrollEvents>
         <div className="termos-corpo">
           {presente(sessao.versaoTermos) && <p className="termos-versao">{`Versão ${sessao.versaoTermos}`}</p>}
           {/* Focusable so that the terms can be scrolled from the keyboard too. */}

@@ -44,7 +44,7 @@ export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque 
 
   if (perfil.isPending || (perfil.isError && perfil.isFetching)) {
     return (
-      <IonContent className="separador-inicio">
+      <IonContent className="separador-inicio" scrollEvents>
         <IndicadorCarregamento />
       </IonContent>
     );
@@ -52,7 +52,7 @@ export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque 
 
   if (perfil.isError) {
     return (
-      <IonContent className="separador-inicio">
+      <IonContent className="separador-inicio" scrollEvents>
         <div className="pagina-perfil">
           <VistaErro mensagem={mensagemOu(perfil.error, MENSAGEM_ERRO_PERFIL)} aoTentarDeNovo={() => void invalidarPerfil()} />
           {/* Whatever the profile's state, the student can always reach the account and sign out. */}
@@ -63,7 +63,7 @@ export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque 
   }
 
   return (
-    <IonContent className="separador-inicio">
+    <IonContent className="separador-inicio" scrollEvents>
       <IonRefresher slot="fixed" onIonRefresh={aoPuxarPerfil}>
         <IonRefresherContent />
       </IonRefresher>
