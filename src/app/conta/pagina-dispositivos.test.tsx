@@ -13,17 +13,10 @@ import PaginaDispositivos from './pagina-dispositivos';
 
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
-// Under Vitest, Ionic's React wrappers resolve to their server-rendering build, which never
-// attaches custom events: the refresher is replaced by a stand-in that fires the same event shape.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
-  IonRefresher: ({ onIonRefresh }: { onIonRefresh: (e: { detail: { complete: () => void } }) => void }) => (
-    <button type="button" onClick={() => onIonRefresh({ detail: { complete: completarPuxar } })}>
-      puxar para actualizar
-    </button>
-  ),
-}));
 const completarPuxar = vi.fn();
+/** The student pulls the list down: the refresher's own event, as Ionic fires it. */
+const puxar = () =>
+  document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: completarPuxar } }));
 
 const ESTE = { id: 1, name: 'Galaxy A54', platform: 'android', app_version: '1.4.0', last_seen_at: '2025-03-05T09:07:00', is_current: true };
 const OUTRO = { id: 2, name: 'iPhone da Ana', platform: 'ios', app_version: '1.3.2', last_seen_at: '2025-02-28T21:30:00', is_current: false };
@@ -147,7 +140,7 @@ describe('PaginaDispositivos: the list', () => {
     await cartao('iPhone da Ana');
     servidor.rotas['GET /devices'] = () => segunda.promessa;
 
-    await userEvent.click(screen.getByRole('button', { name: 'puxar para actualizar' }));
+    puxar();
     await waitFor(() => expect(servidor.de('GET /devices')).toHaveLength(2));
     expect(completarPuxar).not.toHaveBeenCalled();
     expect(screen.getByRole('article', { name: 'iPhone da Ana' })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { cloudOfflineOutline, logoAndroid, logOutOutline, phonePortraitOutline, refreshOutline } from 'ionicons/icons';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
@@ -8,6 +8,7 @@ import type { DispositivoSessao } from '../../core/sessao-estudante';
 import { VistaVazia } from '../../core/vistas/vistas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
+import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
 import './conta.css';
@@ -46,11 +47,6 @@ export default function PaginaDispositivos() {
       }
     });
 
-  async function aoPuxar(evento: CustomEvent<RefresherEventDetail>): Promise<void> {
-    await consulta.refetch();
-    evento.detail.complete();
-  }
-
   // A retry after a failure shows the placeholders again rather than the old error.
   const aCarregar = consulta.isPending || (consulta.isError && consulta.isFetching);
 
@@ -58,9 +54,7 @@ export default function PaginaDispositivos() {
     <IonPage>
       <CabecalhoPagina titulo="Os meus dispositivos" />
       <IonContent scrollEvents>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void aoPuxar(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PuxarParaActualizar aoPuxar={() => consulta.refetch()} />
         {aCarregar ? (
           <EsqueletoDispositivos />
         ) : consulta.isError ? (

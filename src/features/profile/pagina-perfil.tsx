@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, useIonRouter, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
 import {
   calendarOutline,
   callOutline,
@@ -18,6 +18,7 @@ import type { ConfiguracaoArranque } from '../../core/arranque';
 import { mensagemOu } from '../../core/erro-api';
 import { useSessao } from '../../core/sessao';
 import { SeletorAparencia } from '../../core/tema/seletor-aparencia';
+import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import { confirmarTerminarTodas } from '../../app/conta/confirmar-terminar-todas';
@@ -31,11 +32,6 @@ import './perfil.css';
 export const MENSAGEM_ERRO_PERFIL = 'Não foi possível carregar o seu perfil.';
 
 /** Pull-to-refresh: the reload starts and the indicator goes away at once. */
-function aoPuxarPerfil(evento: RefresherCustomEvent): void {
-  void invalidarPerfil();
-  void evento.detail.complete();
-}
-
 /** The "Perfil" tab: enrolment data, appearance, modules and the account actions. */
 export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque }) {
   const perfil = usePerfil();
@@ -64,9 +60,8 @@ export default function PaginaPerfil({ config }: { config: ConfiguracaoArranque 
 
   return (
     <IonContent className="separador-inicio" scrollEvents>
-      <IonRefresher slot="fixed" onIonRefresh={aoPuxarPerfil}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* The reload shows as the provider delivers it: the pull itself ends at once. */}
+      <PuxarParaActualizar aoPuxar={() => void invalidarPerfil()} />
       <div className="pagina-perfil">
         <CabecalhoPerfil perfil={perfil.data} aoAlterarFoto={() => abrir(ROTAS.foto)} />
         <DadosAcademicos perfil={perfil.data} />
