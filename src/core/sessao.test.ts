@@ -29,6 +29,16 @@ describe('restaurar', () => {
     expect(fase()).toBe('semSessao');
   });
 
+  it('a restore that finds no session also runs the per-student resets, keeping the bootstrap', async () => {
+    clienteConsultas().setQueryData(CHAVE_ARRANQUE, { activo: true });
+    const reiniciar = vi.fn();
+    const parar = aoTerminarSessao(reiniciar);
+    await useSessao.getState().restaurar();
+    parar();
+    expect(reiniciar).toHaveBeenCalledTimes(1);
+    expect(clienteConsultas().getQueryCache().getAll().map((q) => q.queryKey)).toEqual([CHAVE_ARRANQUE]);
+  });
+
   it('exchanges the stored refresh token on the public road and signs the student in', async () => {
     servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'velho');
     servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');

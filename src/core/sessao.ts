@@ -38,7 +38,7 @@ export const useSessao = create<ControladorSessao>()((set, get) => {
     const anterior = get().estado;
     if (anterior === estado) return;
     // Nothing loaded for one student may show to the next one on this phone.
-    if (estado.fase === 'semSessao' && anterior.fase === 'autenticado') {
+    if (estado.fase === 'semSessao') {
       clienteConsultas().removeQueries({ predicate: (q) => q.queryKey[0] !== CHAVE_ARRANQUE[0] });
       aoSairListeners.forEach((reiniciar) => reiniciar());
     }
