@@ -11,6 +11,11 @@ export class ErroLeitura extends TypeError {
   }
 }
 
+/** A text from the server that says something: a blank one counts as absent. */
+export function textoPreenchido(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor.trim() !== '';
+}
+
 export function eObjeto(valor: unknown): valor is ObjetoJson {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }

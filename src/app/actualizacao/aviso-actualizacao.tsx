@@ -4,6 +4,7 @@ import { useId } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import { abrirFluxoActualizacao } from './fluxo-actualizacao';
 import './aviso-actualizacao.css';
+import { textoPreenchido } from '../../core/json';
 
 interface Props {
   config: ConfiguracaoArranque;
@@ -16,7 +17,7 @@ export function AvisoActualizacao({ config, aoAdiar }: Props) {
   const idTitulo = useId();
   const { urlLoja, versaoRecomendada } = config;
   // A blank store link is no link.
-  const loja = urlLoja?.trim() ? urlLoja : null;
+  const loja = textoPreenchido(urlLoja) ? urlLoja : null;
   return (
     <section className="aviso-actualizacao" aria-labelledby={idTitulo}>
       <div className="circulo-icone" aria-hidden="true">

@@ -1,4 +1,5 @@
 import { hostDoSite } from '../../core/configuracao';
+import { textoPreenchido } from '../../core/json';
 
 /** A package smaller than this cannot be the app (a file of 999,999 bytes is refused). */
 export const TAMANHO_MINIMO_APK = 1_000_000;
@@ -45,7 +46,7 @@ export function linkActualizacaoAceite(texto: string, urlLoja: string | null, ho
 
 /** A blank version counts as none. */
 export function versaoOuNada(versao: string | null | undefined): string | null {
-  return versao?.trim() ? versao : null;
+  return textoPreenchido(versao) ? versao : null;
 }
 
 /** "Lumora-" + the version ("latest" without one, each character outside [0-9A-Za-z._-] made "-") + ".apk". */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { mensagemOu } from '../../core/erro-api';
-import type { ObjetoJson } from '../../core/json';
+import { textoPreenchido, type ObjetoJson } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -16,7 +16,7 @@ type Metodo = 'totp' | 'email';
 /** Only the JSON value true switches the protection on; the text "true" does not. */
 const protecaoActiva = (estado: ObjetoJson) => estado['enabled'] === true;
 
-const textoOu = (valor: unknown, padrao: string) => (typeof valor === 'string' && valor.trim() !== '' ? valor : padrao);
+const textoOu = (valor: unknown, padrao: string) => (textoPreenchido(valor) ? valor : padrao);
 
 /**
  * "Segurança da conta": switching the account's second factor on (password,

@@ -17,12 +17,10 @@ import { useOcupado } from '../../core/vistas/use-ocupado';
 import { BannerInformativo, RotuloOcupado } from '../../core/vistas/vistas';
 import { plataforma } from '../../platform';
 import './pagina-login.css';
+import { textoPreenchido } from '../../core/json';
 
 const TITULO_POR_OMISSAO = 'Portal do Estudante';
 const TEXTO_SUSPENSAS = 'A entrada pelo aplicativo está temporariamente suspensa. Por favor, use o portal web.';
-
-/** A blank text from the server counts as absent: an empty chip or banner says nothing. */
-const presente = (texto: string | null): texto is string => texto !== null && texto.trim() !== '';
 
 interface ErrosValidacao {
   identificador?: string;
@@ -51,12 +49,12 @@ function vibrar(forte: boolean): void {
 
 /** The sign-in screen the session gate shows while there is no session. */
 export function PaginaLogin({ config, versao }: { config: ConfiguracaoArranque; versao: string }) {
-  const titulo = presente(config.tituloInstituicao) ? config.tituloInstituicao : TITULO_POR_OMISSAO;
+  const titulo = textoPreenchido(config.tituloInstituicao) ? config.tituloInstituicao : TITULO_POR_OMISSAO;
   return (
     <IonPage>
       <IonContent className="pagina-login">
         <div className="login-coluna">
-          <CabecalhoLogin titulo={titulo} nomeInstituicao={presente(config.nomeInstituicao) ? config.nomeInstituicao : null} />
+          <CabecalhoLogin titulo={titulo} nomeInstituicao={textoPreenchido(config.nomeInstituicao) ? config.nomeInstituicao : null} />
           <div className="login-folha">
             <FormularioLogin config={config} titulo={titulo} versao={versao} />
           </div>
@@ -143,7 +141,7 @@ function FormularioLogin({ config, titulo, versao }: { config: ConfiguracaoArran
   }
 
   const camposBloqueados = ocupado || suspensas;
-  const apoio = [config.emailSuporte, config.telefoneSuporte].filter(presente).join(' · ');
+  const apoio = [config.emailSuporte, config.telefoneSuporte].filter(textoPreenchido).join(' · ');
   const ids = {
     identificador: `${id}-identificador`,
     palavraPasse: `${id}-palavra-passe`,
@@ -156,7 +154,7 @@ function FormularioLogin({ config, titulo, versao }: { config: ConfiguracaoArran
       <h1 className="formulario-login-titulo">Login do estudante</h1>
       <p className="formulario-login-subtitulo">{`Usa as tuas credenciais para aceder ao ${titulo.toLocaleLowerCase('pt')}.`}</p>
 
-      {presente(config.mensagemGlobal) && <BannerInformativo mensagem={config.mensagemGlobal} />}
+      {textoPreenchido(config.mensagemGlobal) && <BannerInformativo mensagem={config.mensagemGlobal} />}
       {suspensas && <CartaoAviso tipo="aviso" icone={pauseCircleOutline} texto={TEXTO_SUSPENSAS} />}
       {erro && <CartaoAviso tipo="erro" icone={alertCircleOutline} texto={textoDoErro(erro)} />}
 

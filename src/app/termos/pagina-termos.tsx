@@ -6,10 +6,9 @@ import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { RotuloOcupado } from '../../core/vistas/vistas';
 import './pagina-termos.css';
+import { textoPreenchido } from '../../core/json';
 
 const TEXTO_SEM_CONTEUDO = 'É necessário aceitar os Termos e Condições para continuar.';
-
-const presente = (texto: string | null): texto is string => texto !== null && texto.trim() !== '';
 
 /** Consent due: the student must accept the terms before the home shell opens. There is no way to decline. */
 export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
@@ -45,10 +44,10 @@ export default function PaginaTermos({ sessao }: { sessao: SessaoEstudante }) {
       </IonHeader>
       <IonContent scrollEvents>
         <div className="termos-corpo">
-          {presente(sessao.versaoTermos) && <p className="termos-versao">{`Versão ${sessao.versaoTermos}`}</p>}
+          {textoPreenchido(sessao.versaoTermos) && <p className="termos-versao">{`Versão ${sessao.versaoTermos}`}</p>}
           {/* Focusable so that the terms can be scrolled from the keyboard too. */}
           <div className="termos-caixa" role="region" aria-label="Texto dos Termos e Condições" tabIndex={0}>
-            {presente(sessao.conteudoTermos) ? sessao.conteudoTermos : TEXTO_SEM_CONTEUDO}
+            {textoPreenchido(sessao.conteudoTermos) ? sessao.conteudoTermos : TEXTO_SEM_CONTEUDO}
           </div>
           <label className="termos-aceite">
             <input
