@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { caminhoChromium } from './scripts/chromium.mjs';
 
-const PORTA = 4173;
+// scripts/e2e.mjs picks a free port; the tests never reuse a server they did not start.
+const PORTA = Number(process.env.LUMORA_PORTA_E2E);
+if (!Number.isInteger(PORTA) || PORTA <= 0) throw new Error('Corra os testes de navegador com "npm run test:e2e", que escolhe uma porta livre.');
+const ENDERECO = `http://127.0.0.1:${PORTA}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +16,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${PORTA}`,
+    baseURL: ENDERECO,
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -28,9 +31,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --mode demo --port ${PORTA} --strictPort`,
-    url: `http://localhost:${PORTA}`,
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --mode demo --host 127.0.0.1 --port ${PORTA} --strictPort`,
+    url: ENDERECO,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

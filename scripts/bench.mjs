@@ -5,16 +5,17 @@ import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { exigirChromium } from './chromium.mjs';
+import { portaLivre } from './porta-livre.mjs';
 
 const EXECUCOES = 7;
-const PORTA = 4174;
 const OBJECTIVO_JS_KB = 200;
 
 const executavel = exigirChromium();
 if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
-const servidor = spawn('npx', ['vite', 'preview', '--port', String(PORTA), '--strictPort'], { stdio: 'ignore', detached: true });
-const endereco = `http://localhost:${PORTA}/`;
+const porta = await portaLivre();
+const servidor = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(porta), '--strictPort'], { stdio: 'ignore', detached: true });
+const endereco = `http://127.0.0.1:${porta}/`;
 for (let i = 0; i < 100; i++) {
   if (await fetch(endereco).then(() => true, () => false)) break;
   await new Promise((r) => setTimeout(r, 100));
