@@ -108,6 +108,18 @@ describe('requests', () => {
     expect(servidor.pedidos[0]).toMatchObject({ metodo: 'POST', corpo: undefined });
     expect(servidor.pedidos[0].cabecalhos['Content-Type']).toBeUndefined();
   });
+
+  it('a form goes as it is, with the bearer token and without a JSON Content-Type', async () => {
+    comToken('tok');
+    servidor.rotas['POST /profile/photo'] = ok({ foto_url: 'https://x/f.jpg' });
+    const formulario = new FormData();
+    formulario.append('foto', new Blob(['jpg'], { type: 'image/jpeg' }), 'foto.jpg');
+    await clienteApi().pedido('/profile/photo', 'POST', formulario);
+    const [pedido] = servidor.pedidos;
+    expect(pedido.corpo).toBe(formulario);
+    expect(pedido.cabecalhos['Content-Type']).toBeUndefined();
+    expect(pedido.cabecalhos['Authorization']).toBe('Bearer tok');
+  });
 });
 
 describe('envelope', () => {

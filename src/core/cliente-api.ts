@@ -162,7 +162,9 @@ export class ClienteApi {
     if (url.origin !== this.origemApi) delete cab['Authorization'];
     // A body of none (undefined or null) sends no body at all, not the JSON text "null".
     const semCorpo = corpo === undefined || corpo === null;
-    if (!semCorpo) cab['Content-Type'] = 'application/json';
+    // A form goes as multipart: its boundary and each part's type come from the transport.
+    const formulario = corpo instanceof FormData;
+    if (!semCorpo && !formulario) cab['Content-Type'] = 'application/json';
     const controlo = new AbortController();
     // fetch cannot tell the connection from the wait for the answer: the answer's
     // headers and then its body each get the receive time-out.
@@ -171,7 +173,7 @@ export class ClienteApi {
       const r = await this.o.transporte(url, {
         method: metodo,
         headers: cab,
-        body: semCorpo ? undefined : JSON.stringify(corpo),
+        body: semCorpo ? undefined : formulario ? corpo : JSON.stringify(corpo),
         signal: controlo.signal,
       });
       clearTimeout(relogio);
