@@ -45,6 +45,8 @@ interface EstadoDemo {
   /** Keyed by the token's SHA-256 digest. */
   acessos: Record<string, TokenAcesso>;
   renovacoes: Record<string, TokenRenovacao>;
+  /** What each feature's routes keep (requests, drafts, messages…), by the feature's key. */
+  funcionalidades: Record<string, unknown>;
 }
 
 /** A request as the test handle shows it: no token, no password, no code. */
@@ -77,7 +79,7 @@ function estadoInicial(agora = Date.now()): EstadoDemo {
       });
     }
   }
-  return { versao: 1, contas, dispositivos, proximoIdDispositivo: id, acessos: {}, renovacoes: {} };
+  return { versao: 1, contas, dispositivos, proximoIdDispositivo: id, acessos: {}, renovacoes: {}, funcionalidades: {} };
 }
 
 function carregar(): EstadoDemo {
@@ -86,7 +88,7 @@ function carregar(): EstadoDemo {
     if (texto) {
       const lido = JSON.parse(texto) as Partial<EstadoDemo>;
       // A state of another shape (an older demo) is dropped rather than half-read.
-      if (lido.versao === 1 && lido.contas && Array.isArray(lido.dispositivos) && lido.acessos && lido.renovacoes) {
+      if (lido.versao === 1 && lido.contas && Array.isArray(lido.dispositivos) && lido.acessos && lido.renovacoes && lido.funcionalidades) {
         return lido as EstadoDemo;
       }
     }
@@ -118,6 +120,14 @@ export function reiniciarDemo(): void {
   } catch {
     // Nothing persisted.
   }
+}
+
+/**
+ * The state one feature's routes keep beside the accounts: made by `inicial` on
+ * first use after a start or a reset, persisted with the rest by `guardarEstado`.
+ */
+export function estadoFuncionalidade<T>(chave: string, inicial: () => T): () => T {
+  return () => (estado.funcionalidades[chave] ??= inicial()) as T;
 }
 
 /** Every live access token answers "expired" from now on; refreshing gives a working one. */

@@ -1,0 +1,5 @@
+// The stand-in server's routes for the surveys.
+
+import type { HttpHandler } from 'msw';
+
+export const rotasDemoInqueritos: HttpHandler[] = [];
