@@ -7,7 +7,7 @@ import { useSessao } from '../../core/sessao';
 import { carregarEstilos } from '../../core/tema/estilos-teste';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
-import { abrirPagina, adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from './ajuda-testes';
+import { abrirPagina, adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from '../../testes/ajuda-conta';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import PaginaDispositivos from './pagina-dispositivos';
 

@@ -5,7 +5,7 @@ import { clienteConsultas } from '../../core/servicos';
 import { carregarEstilos } from '../../core/tema/estilos-teste';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
-import { abrirPagina, adiado, entrarComoEstudante } from './ajuda-testes';
+import { abrirPagina, adiado, entrarComoEstudante } from '../../testes/ajuda-conta';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import PaginaDoisFactores from './pagina-dois-factores';
 

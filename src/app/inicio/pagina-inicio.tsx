@@ -7,13 +7,13 @@ import { registarTokenPush } from '../../core/notifications/token-push';
 import { aoTerminarSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { seleccionarAnoActual } from '../../features/academic/ano-lectivo-seleccionado';
-import { PAGINAS_PROVISORIAS, ROTAS } from '../modulos/rotas';
+import { ROTAS } from '../../core/rotas';
 import { ConchaInicio, ContextoInicio } from './concha-inicio';
+import { ROTAS_FUNCIONALIDADES } from './rotas-funcionalidades';
 import { fecharSobreposicoes } from './sobreposicoes';
 
 const PaginaDoisFactores = lazy(() => import('../conta/pagina-dois-factores'));
 const PaginaDispositivos = lazy(() => import('../conta/pagina-dispositivos'));
-const PaginaProvisoria = lazy(() => import('../modulos/pagina-provisoria'));
 
 /** Pushed pages render nothing until their code has arrived; the page transition covers the wait. */
 const aPedido = (pagina: ReactNode) => <Suspense fallback={null}>{pagina}</Suspense>;
@@ -50,8 +50,8 @@ export default function PaginaInicio({ sessao, config }: { sessao: SessaoEstudan
           <Route path="/" element={<ConchaInicio />} />
           <Route path={ROTAS.seguranca} element={aPedido(<PaginaDoisFactores />)} />
           <Route path={ROTAS.dispositivos} element={aPedido(<PaginaDispositivos />)} />
-          {PAGINAS_PROVISORIAS.map(({ caminho, titulo }) => (
-            <Route key={caminho} path={caminho} element={aPedido(<PaginaProvisoria titulo={titulo} />)} />
+          {ROTAS_FUNCIONALIDADES.map(({ caminho, elemento }) => (
+            <Route key={caminho} path={caminho} element={aPedido(elemento)} />
           ))}
         </IonRouterOutlet>
       </IonReactMemoryRouter>

@@ -24,13 +24,10 @@ export interface SeparadorInicio {
   readonly Pagina: PaginaSeparador;
 }
 
-const provisorio = (nome: 'PaginaResumo' | 'PaginaFichaNotas' | 'PaginaConversas' | 'PaginaAvisos') =>
-  lazy(() => import('./separadores-provisorios').then((m) => ({ default: m[nome] })));
-
-const PaginaResumo = provisorio('PaginaResumo');
-const PaginaFichaNotas = provisorio('PaginaFichaNotas');
-const PaginaConversas = provisorio('PaginaConversas');
-const PaginaAvisos = provisorio('PaginaAvisos');
+const PaginaResumo = lazy(() => import('../../features/academic/pagina-resumo'));
+const PaginaFichaNotas = lazy(() => import('../../features/academic/pagina-ficha-notas'));
+const PaginaConversas = lazy(() => import('../../features/chat/pagina-conversas'));
+const PaginaAvisos = lazy(() => import('../../features/notifications/pagina-avisos'));
 const PaginaPerfil = lazy(() => import('../../features/profile/pagina-perfil'));
 
 /** The feature tabs, in order, each behind its switch. */

@@ -28,7 +28,7 @@ import PaginaPerfil from './pagina-perfil';
 import { DURACAO_DICA_BANDEIRA_MS } from './vistas-perfil';
 
 const confirmarTerminarTodas = vi.hoisted(() => vi.fn<() => Promise<void>>());
-vi.mock('../../app/conta/confirmar-terminar-todas', () => ({ confirmarTerminarTodas }));
+vi.mock('../../core/conta/confirmar-terminar-todas', () => ({ confirmarTerminarTodas }));
 
 const MATRICULA = {
   numero_estudante: '20230145',

@@ -4,8 +4,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { join } from 'node:path';
 import { Route } from 'react-router-dom';
-import { lerConfiguracaoArranque } from '../../core/arranque';
-import { carregarEstilos } from '../../core/tema/estilos-teste';
+import { lerConfiguracaoArranque } from '../arranque';
+import { carregarEstilos } from '../tema/estilos-teste';
 import { GrelhaModulos, modulosAtalho } from './grelha-modulos';
 
 const TODOS = [
@@ -72,7 +72,7 @@ describe('GrelhaModulos', () => {
 
 describe('CartaoModulo', () => {
   it('is a flat card of radius 20, 1.35 times as wide as high, its icon on a round tint and its label cut after two lines', () => {
-    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'modulos.css'));
+    const largar = carregarEstilos(join(__dirname, '../tema/tema.css'), join(__dirname, 'modulos.css'));
     render(
       <IonReactMemoryRouter>
         <GrelhaModulos config={lerConfiguracaoArranque({})} />

@@ -1,6 +1,6 @@
-import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
-import { useSessao } from '../../core/sessao';
-import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
+import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../erro-api';
+import { useSessao } from '../sessao';
+import { mostrarAviso, perguntar } from '../vistas/dialogos';
 
 // Module-wide, because the profile row calls a plain function: a double tap must
 // neither open a second dialog nor send a second request.

@@ -1,15 +1,15 @@
 import { alertController } from '@ionic/core/components';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CHAVES } from '../../core/armazenamento-seguro';
-import { useSessao } from '../../core/sessao';
+import { CHAVES } from '../armazenamento-seguro';
+import { useSessao } from '../sessao';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type ServidorFalso } from '../../testes/servidor-falso';
-import { adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from './ajuda-testes';
+import { adiado, dialogoAberto, entrarComoEstudante, fecharOverlays, ID_DISPOSITIVO } from '../../testes/ajuda-conta';
 import { confirmarTerminarTodas } from './confirmar-terminar-todas';
-import { mostrarAviso } from '../../core/vistas/dialogos';
+import { mostrarAviso } from '../vistas/dialogos';
 
-vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
+vi.mock('../vistas/dialogos', async (original) => ({ ...(await original<typeof import('../vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
 const CHAVES_SESSAO = [CHAVES.tokenAcesso, CHAVES.tokenRenovacao, CHAVES.expiraEm, CHAVES.idUtilizador];
 

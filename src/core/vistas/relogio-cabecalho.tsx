@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { create } from 'zustand';
-import './inicio.css';
-import { doisDigitos } from '../../core/datas';
+import { doisDigitos } from '../datas';
+import './relogio-cabecalho.css';
 
 /** The clock the header reads (UTC); tests put another one in its place. */
 export const relogioProvider = create<{ relogio: () => Date }>()(() => ({ relogio: () => new Date() }));

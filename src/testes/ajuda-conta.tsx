@@ -2,11 +2,11 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { CHAVES } from '../../core/armazenamento-seguro';
-import { clienteConsultas } from '../../core/servicos';
-import { useSessao } from '../../core/sessao';
-import { lerSessaoEstudante } from '../../core/sessao-estudante';
-import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
+import { CHAVES } from '../core/armazenamento-seguro';
+import { clienteConsultas } from '../core/servicos';
+import { useSessao } from '../core/sessao';
+import { lerSessaoEstudante } from '../core/sessao-estudante';
+import type { PlataformaFalsa } from '../platform/plataforma-falsa';
 
 /** A pushed account page as the app shows it: in strict mode, inside the query cache and a router. */
 export function abrirPagina(pagina: ReactNode, caminho: string) {

@@ -10,8 +10,8 @@ import {
   receiptOutline,
   shieldOutline,
 } from 'ionicons/icons';
-import { temFuncionalidade, type ConfiguracaoArranque } from '../../core/arranque';
-import { ROTAS } from './rotas';
+import { temFuncionalidade, type ConfiguracaoArranque } from '../arranque';
+import { ROTAS } from '../rotas';
 import './modulos.css';
 
 /** One shortcut of the grid. */

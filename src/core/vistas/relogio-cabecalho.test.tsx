@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { join } from 'node:path';
-import { carregarEstilos } from '../../core/tema/estilos-teste';
+import { carregarEstilos } from '../tema/estilos-teste';
 import { dataWat, horaWat, RelogioCabecalho, relogioProvider, relogioWat } from './relogio-cabecalho';
 
 const relogioOriginal = relogioProvider.getState().relogio;
@@ -62,7 +62,7 @@ describe('RelogioCabecalho', () => {
     ['the time', '.relogio-cabecalho-hora', { fontWeight: '800', marginRight: '8px' }],
     ['the date, on one line', '.relogio-cabecalho-data', { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
   ])('draws %s as the header asks', (_, seletor, esperado) => {
-    const largar = carregarEstilos(join(__dirname, 'inicio.css'));
+    const largar = carregarEstilos(join(__dirname, 'relogio-cabecalho.css'));
     const { container } = render(<RelogioCabecalho />);
     const estilo = getComputedStyle(container.querySelector(seletor)!);
     expect(Object.fromEntries(Object.keys(esperado).map((p) => [p, estilo[p as keyof typeof esperado]]))).toEqual(esperado);
