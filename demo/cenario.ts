@@ -21,6 +21,12 @@ export interface PacoteCenario {
   pausaMs?: number;
 }
 
+/** A literal answer a scenario asks for: any JSON body, to try what the app makes of it. */
+export interface RespostaCenario {
+  status?: number;
+  body: unknown;
+}
+
 /** The switches a browser test sets in localStorage "lumora_demo"; absent means a normal day. */
 export interface CenarioDemo {
   /** Keys laid over the normal configuration (objects such as "features" are merged one level deep). */
@@ -33,6 +39,8 @@ export interface CenarioDemo {
   semRede?: string[];
   /** "METHOD /path" → the error that request answers, before any other check. */
   falhas?: Record<string, FalhaCenario>;
+  /** "METHOD /path" → the body (and status, 200 when left out) that request answers, after the failures. */
+  respostas?: Record<string, RespostaCenario>;
   /** Delay before every answer. */
   atrasoMs?: number;
   pacote?: PacoteCenario;
@@ -58,6 +66,9 @@ export function lerCenario(): CenarioDemo {
   if (Array.isArray(bruto.semRede)) c.semRede = bruto.semRede.filter((s): s is string => typeof s === 'string');
   if (eObjeto(bruto.falhas)) {
     c.falhas = Object.fromEntries(Object.entries(bruto.falhas).filter(([, v]) => eObjeto(v))) as Record<string, FalhaCenario>;
+  }
+  if (eObjeto(bruto.respostas)) {
+    c.respostas = Object.fromEntries(Object.entries(bruto.respostas).filter(([, v]) => eObjeto(v) && 'body' in v)) as Record<string, RespostaCenario>;
   }
   if (typeof bruto.atrasoMs === 'number' && bruto.atrasoMs > 0) c.atrasoMs = bruto.atrasoMs;
   if (eObjeto(bruto.pacote)) c.pacote = bruto.pacote as PacoteCenario;

@@ -101,6 +101,8 @@ export function comCenario(tratar: Tratador) {
     if (cenario.semRede?.includes(chave)) return HttpResponse.error();
     const falha = cenario.falhas?.[chave];
     if (falha) return erroDoCenario(falha);
+    const resposta = cenario.respostas?.[chave];
+    if (resposta) return HttpResponse.json(resposta.body as never, { status: resposta.status ?? 200 });
 
     const corpo = typeof corpoBruto === 'object' && corpoBruto !== null && !Array.isArray(corpoBruto) ? (corpoBruto as Corpo) : {};
     return tratar({ request, params, corpo, cenario });
