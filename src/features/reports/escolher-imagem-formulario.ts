@@ -1,0 +1,25 @@
+import { escolherImagem, type OpcoesImagem } from '../../core/imagem/escolher-imagem';
+import { mostrarAviso } from '../../core/vistas/dialogos';
+import { lerImagemEscolhida, type ImagemEscolhida } from '../support/imagem-escolhida';
+
+export const MENSAGEM_FALHA_IMAGEM = 'Não foi possível aceder à câmara/galeria.';
+
+/**
+ * Picks a picture for a form and reads its bytes at once. None when the student
+ * cancels or the page has closed meanwhile; a file that cannot be had shows
+ * `mensagemFalha` (while the page is shown) and gives none, the form unchanged.
+ */
+export async function escolherImagemFormulario(
+  opcoes: OpcoesImagem,
+  mostrada: () => boolean,
+  mensagemFalha = MENSAGEM_FALHA_IMAGEM,
+): Promise<ImagemEscolhida | null> {
+  try {
+    const ficheiro = await escolherImagem(opcoes);
+    if (!ficheiro || !mostrada()) return null;
+    return await lerImagemEscolhida(ficheiro);
+  } catch {
+    if (mostrada()) void mostrarAviso(mensagemFalha);
+    return null;
+  }
+}
