@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 /**
  * A picture drawn from bytes held in memory (a picked file, a downloaded attachment),
  * through an object address that is released when the bytes change or the view goes.
  */
 export function ImagemDeBytes({ bytes, className, alt = '' }: { bytes: Uint8Array<ArrayBuffer>; className?: string; alt?: string }) {
-  const [endereco, setEndereco] = useState<string | null>(null);
+  const imagem = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes]));
-    setEndereco(url);
+    imagem.current!.src = url;
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
 
-  return endereco ? <img className={className} src={endereco} alt={alt} /> : null;
+  return <img ref={imagem} className={className} alt={alt} />;
 }
