@@ -15,11 +15,11 @@ export interface NovoTicket {
 
 /**
  * A new ticket's body: JSON without a screenshot, else the same fields as a multipart
- * form and then the picture. The steps go only when there are some.
+ * form and then the picture. Texts go trimmed; the steps only when there are some.
  */
 export function corpoTicket(t: NovoTicket): Record<string, string> | FormData {
-  const campos: Record<string, string> = { categoria: t.categoria, titulo: t.titulo, descricao: t.descricao, severidade: t.severidade };
-  if (t.passos !== '') campos.passos_reproduzir = t.passos;
+  const campos: Record<string, string> = { categoria: t.categoria, titulo: t.titulo.trim(), descricao: t.descricao.trim(), severidade: t.severidade };
+  if (t.passos.trim() !== '') campos.passos_reproduzir = t.passos.trim();
   return t.captura ? formulario(campos, 'screenshot', t.captura) : campos;
 }
 
