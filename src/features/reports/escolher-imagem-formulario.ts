@@ -1,13 +1,12 @@
-import { escolherImagem, type OpcoesImagem } from '../../core/imagem/escolher-imagem';
+import { escolherImagem, MENSAGEM_FALHA_IMAGEM, type OpcoesImagem } from '../../core/imagem/escolher-imagem';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { lerImagemEscolhida, type ImagemEscolhida } from '../support/imagem-escolhida';
 
-export const MENSAGEM_FALHA_IMAGEM = 'Não foi possível aceder à câmara/galeria.';
-
 /**
  * Picks a picture for a form and reads its bytes at once. None when the student
- * cancels or the page has closed meanwhile; a file that cannot be had shows
- * `mensagemFalha` (while the page is shown) and gives none, the form unchanged.
+ * cancels or the page has closed meanwhile; a picked file whose bytes cannot be
+ * read shows `mensagemFalha` (while the page is shown) and gives none, the form
+ * unchanged. The picker's own failures are told by `escolherImagem`.
  */
 export async function escolherImagemFormulario(
   opcoes: OpcoesImagem,
