@@ -35,7 +35,8 @@ export default function PaginaDenuncia() {
 export function DetalheDenuncia({ denuncia }: { denuncia: Denuncia }) {
   const { resumo, descricao, factosObservados, localOcorrencia, parecerAdmin } = denuncia;
   return (
-    <div className="lista-cartoes">
+    // Focusable, so that a keyboard can scroll a long report.
+    <div className="lista-cartoes" role="region" aria-label="Denúncia e parecer" tabIndex={0}>
       <section className="cartao cartao-detalhe" aria-label="Denúncia">
         <h2 className="cartao-detalhe-titulo">{resumo.titulo}</h2>
         <p className="cartao-item-detalhe">{`${resumo.categoriaLabel} · ${resumo.estadoLabel}`}</p>

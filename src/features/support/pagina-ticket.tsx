@@ -54,7 +54,8 @@ export default function PaginaTicket() {
       ) : (
         <>
           <IonContent scrollEvents>
-            <div className="conversa-ticket">
+            {/* Focusable, so that a keyboard can scroll a long conversation. */}
+            <div className="conversa-ticket" role="region" aria-label="Conversa do ticket" tabIndex={0}>
               <CabecalhoTicket ticket={consulta.data} />
               {consulta.data.respostas.map((resposta, i) => (
                 <BolhaResposta key={`${resposta.id}-${i}`} ticketId={id} resposta={resposta} />
