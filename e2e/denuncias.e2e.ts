@@ -147,4 +147,21 @@ test.describe('denúncias', () => {
     await expect(page.getByRole('button', { name: 'Submeter denúncia' })).toBeEnabled();
     await verificarAcessibilidade(page);
   });
+
+  test('depois de terminar a sessão, outro estudante não vê as denúncias anteriores', async ({ page }) => {
+    await abrirDenuncias(page);
+    await expect(page.getByRole('button', { name: /Cobrança de taxa de exame sem recibo/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Terminar sessão', exact: true }).click();
+
+    await entrar(page, CONTAS.carlos.login, CONTAS.carlos.senha);
+    await page.getByLabel('Código de segurança').fill(CONTAS.carlos.codigo);
+    await page.getByRole('button', { name: 'Entrar no portal' }).click();
+    await expect(page.getByText(/Olá, Carlos/)).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Denúncias' }).click();
+    await expect(page.getByRole('heading', { name: 'Nenhuma denúncia' })).toBeVisible();
+    await expect(page.getByText('Cobrança de taxa de exame sem recibo')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+  });
 });
