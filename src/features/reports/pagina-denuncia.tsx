@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { hammerOutline, hourglassOutline } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
 import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import type { Denuncia } from './denuncia';
 import { denunciaProvider, invalidarDenuncia } from './denuncias-provider';
+import { hammerOutline, hourglassOutline } from './icones';
 import './denuncias.css';
 
 export const MENSAGEM_ERRO_DENUNCIA = 'Não foi possível carregar esta denúncia.';

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { add, shieldOutline } from 'ionicons/icons';
+import { shieldOutline } from 'ionicons/icons';
 import { mensagemOu } from '../../core/erro-api';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
@@ -8,6 +8,7 @@ import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { denunciaFechada, type ResumoDenuncia } from './denuncia';
 import { denunciasProvider, invalidarDenuncias } from './denuncias-provider';
+import { add } from './icones';
 import './denuncias.css';
 
 export const MENSAGEM_ERRO_DENUNCIAS = 'Não foi possível carregar as suas denúncias.';

@@ -1,5 +1,4 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { attachOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ErroApi } from '../../core/erro-api';
 import { ROTAS } from '../../core/rotas';
@@ -14,6 +13,7 @@ import { invalidarDenuncias } from './denuncias-provider';
 import { escolherImagemFormulario } from './escolher-imagem-formulario';
 import { CampoTexto, CampoSelecao } from './campos-formulario';
 import { repositorioDenuncias } from './repositorio-denuncias';
+import { attachOutline } from './icones';
 import './denuncias.css';
 
 export const MENSAGEM_SEM_PROVA = 'Anexe uma prova (imagem ou documento).';

@@ -1,5 +1,4 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { close, imageOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ErroApi } from '../../core/erro-api';
 import { ROTAS } from '../../core/rotas';
@@ -14,6 +13,7 @@ import type { ImagemEscolhida } from './imagem-escolhida';
 import { repositorioSuporte } from './repositorio-suporte';
 import { invalidarTickets } from './suporte-provider';
 import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
+import { close, imageOutline } from '../reports/icones';
 import '../reports/denuncias.css';
 import './suporte.css';
 

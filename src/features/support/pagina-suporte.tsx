@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { add, headsetOutline } from 'ionicons/icons';
+import { headsetOutline } from 'ionicons/icons';
 import { mensagemOu } from '../../core/erro-api';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
@@ -9,6 +9,7 @@ import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/
 import { ChipEstado } from '../reports/pagina-denuncias';
 import { invalidarTickets, ticketsProvider } from './suporte-provider';
 import type { ResumoTicket } from './ticket';
+import { add } from '../reports/icones';
 import '../reports/denuncias.css';
 import './suporte.css';
 

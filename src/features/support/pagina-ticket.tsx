@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { attachOutline, closeCircle, imageOutline, send } from 'ionicons/icons';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { hostDoSite } from '../../core/configuracao';
@@ -15,6 +14,7 @@ import { nomeDoCaminho, type ImagemEscolhida } from './imagem-escolhida';
 import { repositorioSuporte } from './repositorio-suporte';
 import { anexoRespostaProvider, invalidarTicket, ticketProvider } from './suporte-provider';
 import type { RespostaTicket, Ticket } from './ticket';
+import { attachOutline, closeCircle, imageOutline, send } from '../reports/icones';
 import '../reports/denuncias.css';
 import './suporte.css';
 
