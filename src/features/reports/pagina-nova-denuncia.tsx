@@ -1,16 +1,14 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { useId, useState } from 'react';
-import { ErroApi } from '../../core/erro-api';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { RotuloOcupado } from '../../core/vistas/vistas';
-import { useOcupado } from '../../core/vistas/use-ocupado';
 import { ImagemDeBytes } from '../support/imagem-de-bytes';
 import type { ImagemEscolhida } from '../support/imagem-escolhida';
 import { CampoData } from './campo-data';
 import { CATEGORIAS_DENUNCIA, validarDescricao, validarTitulo, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
 import { escolherImagemFormulario } from './escolher-imagem-formulario';
+import { FormularioEnvio, useEnvioFormulario } from './formulario-envio';
 import { CampoTexto, CampoSelecao } from './campos-formulario';
 import { repositorioDenuncias } from './repositorio-denuncias';
 import { attachOutline } from './icones';
@@ -30,8 +28,6 @@ interface ErrosCampos {
 
 /** "Nova denúncia": a confidential report to the direction, with one piece of evidence. */
 export default function PaginaNovaDenuncia() {
-  const id = useId();
-  const router = useIonRouter();
   const [categoria, setCategoria] = useState<CategoriaDenuncia>('outro');
   const [titulo, setTitulo] = useState('');
   const [descricao, setDescricao] = useState('');
@@ -40,9 +36,8 @@ export default function PaginaNovaDenuncia() {
   const [local, setLocal] = useState('');
   const [protecao, setProtecao] = useState('');
   const [prova, setProva] = useState<ImagemEscolhida | null>(null);
-  const [erro, setErro] = useState<string | null>(null);
   const [errosCampos, setErrosCampos] = useState<ErrosCampos>({ titulo: null, descricao: null });
-  const { ocupado: aSubmeter, executar, montado } = useOcupado();
+  const { ocupado: aSubmeter, montado, erro, setErro, submeter } = useEnvioFormulario(ROTAS.denuncias);
   const [limites] = useState(limitesDataOcorrencia);
 
   const escolherProva = async () => {
@@ -51,17 +46,16 @@ export default function PaginaNovaDenuncia() {
   };
 
   const submeterDenuncia = () =>
-    executar(async () => {
-      const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
-      setErrosCampos(erros);
-      if (erros.titulo || erros.descricao) return;
-      if (!prova) {
-        setErro(MENSAGEM_SEM_PROVA);
-        return;
-      }
-      setErro(null);
-      try {
-        await repositorioDenuncias().enviarDenuncia({
+    submeter(
+      () => {
+        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
+        setErrosCampos(erros);
+        if (erros.titulo || erros.descricao) return false;
+        if (!prova) setErro(MENSAGEM_SEM_PROVA);
+        return prova !== null;
+      },
+      () =>
+        repositorioDenuncias().enviarDenuncia({
           categoria,
           titulo,
           descricao,
@@ -69,33 +63,16 @@ export default function PaginaNovaDenuncia() {
           dataOcorrencia,
           localOcorrencia: local,
           observacoesProtecao: protecao,
-          prova,
-        });
-      } catch (e) {
-        if (!(e instanceof ErroApi)) throw e;
-        if (montado.current) setErro(e.mensagem);
-        return;
-      }
-      if (!montado.current) return;
-      void invalidarDenuncias();
-      if (router.canGoBack()) router.goBack();
-      else router.push(ROTAS.denuncias, 'back', 'replace');
-    });
-
-  const idErro = `${id}-erro`;
+          prova: prova!,
+        }),
+      () => void invalidarDenuncias(),
+    );
 
   return (
     <IonPage>
       <CabecalhoPagina titulo="Nova denúncia" />
       <IonContent scrollEvents>
-        <form
-          className="formulario-pagina"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submeterDenuncia();
-          }}
-        >
+        <FormularioEnvio erro={erro} ocupado={aSubmeter} textoBotao="Submeter denúncia" aoSubmeter={() => void submeterDenuncia()}>
           <p className="formulario-nota">Preencha com clareza. As suas informações são tratadas com confidencialidade pela Direcção.</p>
           <CampoSelecao
             rotulo="Categoria"
@@ -122,15 +99,7 @@ export default function PaginaNovaDenuncia() {
             <IonIcon icon={attachOutline} aria-hidden="true" />
             {prova ? 'Trocar prova' : 'Anexar prova *'}
           </button>
-          {erro !== null && (
-            <p className="formulario-erro" role="alert" id={idErro}>
-              {erro}
-            </p>
-          )}
-          <button type="submit" className="botao-principal" disabled={aSubmeter} aria-describedby={erro !== null ? idErro : undefined}>
-            <RotuloOcupado ocupado={aSubmeter} texto="Submeter denúncia" />
-          </button>
-        </form>
+        </FormularioEnvio>
       </IonContent>
     </IonPage>
   );

@@ -1,13 +1,11 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { useId, useState } from 'react';
-import { ErroApi } from '../../core/erro-api';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { RotuloOcupado } from '../../core/vistas/vistas';
-import { useOcupado } from '../../core/vistas/use-ocupado';
 import { CampoSelecao, CampoTexto } from '../reports/campos-formulario';
 import { validarDescricao, validarTitulo } from '../reports/denuncia';
 import { escolherImagemFormulario } from '../reports/escolher-imagem-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../reports/formulario-envio';
 import { ImagemDeBytes } from './imagem-de-bytes';
 import type { ImagemEscolhida } from './imagem-escolhida';
 import { repositorioSuporte } from './repositorio-suporte';
@@ -19,17 +17,14 @@ import './suporte.css';
 
 /** "Novo ticket": a technical problem or a question for the support staff, with an optional screenshot. */
 export default function PaginaNovoTicket() {
-  const id = useId();
-  const router = useIonRouter();
   const [categoria, setCategoria] = useState<CategoriaSuporte>('duvida');
   const [severidade, setSeveridade] = useState<SeveridadeSuporte>('media');
   const [titulo, setTitulo] = useState('');
   const [descricao, setDescricao] = useState('');
   const [passos, setPassos] = useState('');
   const [captura, setCaptura] = useState<ImagemEscolhida | null>(null);
-  const [erro, setErro] = useState<string | null>(null);
   const [errosCampos, setErrosCampos] = useState<{ titulo: string | null; descricao: string | null }>({ titulo: null, descricao: null });
-  const { ocupado, executar, montado } = useOcupado();
+  const { ocupado, montado, erro, submeter } = useEnvioFormulario(ROTAS.suporte);
 
   const escolherCaptura = async () => {
     const imagem = await escolherImagemFormulario({ larguraMaxima: 1920, fonte: 'galeria' }, () => montado.current);
@@ -37,38 +32,21 @@ export default function PaginaNovoTicket() {
   };
 
   const submeterTicket = () =>
-    executar(async () => {
-      const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
-      setErrosCampos(erros);
-      if (erros.titulo || erros.descricao) return;
-      setErro(null);
-      try {
-        await repositorioSuporte().criarTicket({ categoria, titulo, descricao, severidade, passos, captura });
-      } catch (e) {
-        if (!(e instanceof ErroApi)) throw e;
-        if (montado.current) setErro(e.mensagem);
-        return;
-      }
-      if (!montado.current) return;
-      void invalidarTickets();
-      if (router.canGoBack()) router.goBack();
-      else router.push(ROTAS.suporte, 'back', 'replace');
-    });
-
-  const idErro = `${id}-erro`;
+    submeter(
+      () => {
+        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
+        setErrosCampos(erros);
+        return !erros.titulo && !erros.descricao;
+      },
+      () => repositorioSuporte().criarTicket({ categoria, titulo, descricao, severidade, passos, captura }),
+      () => void invalidarTickets(),
+    );
 
   return (
     <IonPage>
       <CabecalhoPagina titulo="Novo ticket" />
       <IonContent scrollEvents>
-        <form
-          className="formulario-pagina"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submeterTicket();
-          }}
-        >
+        <FormularioEnvio erro={erro} ocupado={ocupado} textoBotao="Enviar ticket" aoSubmeter={() => void submeterTicket()}>
           <CampoSelecao
             rotulo="Categoria"
             valor={categoria}
@@ -98,15 +76,7 @@ export default function PaginaNovoTicket() {
               </button>
             )}
           </div>
-          {erro !== null && (
-            <p className="formulario-erro" role="alert" id={idErro}>
-              {erro}
-            </p>
-          )}
-          <button type="submit" className="botao-principal" disabled={ocupado} aria-describedby={erro !== null ? idErro : undefined}>
-            <RotuloOcupado ocupado={ocupado} texto="Enviar ticket" />
-          </button>
-        </form>
+        </FormularioEnvio>
       </IonContent>
     </IonPage>
   );
