@@ -1,11 +1,14 @@
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { clienteConsultas } from '../../core/servicos';
+
+// The first page of a file also loads Ionic's components, slow when every file runs at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 /**
  * A feature page as the shell pushes it, at `caminho` over a list page at `base`
