@@ -146,6 +146,8 @@ test.describe('suporte', () => {
     const ultima = page.getByRole('article', { name: 'Resposta de Ana Maria Silva' }).last();
     await expect(ultima).toContainText('Segue a captura.');
     await expect(ultima.getByRole('img', { name: 'Imagem anexada à resposta' })).toHaveJSProperty('complete', true);
+    // The new reply is brought into view, however long the conversation.
+    await expect(ultima).toBeInViewport();
     await expect(page.getByText(/^imagem-\d+\.jpg$/)).toHaveCount(0);
 
     const respostas = (await ticketsGuardados(page)).find((t) => t.id === 12)!.respostas;

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { hostDoSite } from '../../core/configuracao';
 import { ErroApi, mensagemOu } from '../../core/erro-api';
@@ -39,6 +39,7 @@ export function enderecoCapturaSeguro(endereco: string): string | null {
 export default function PaginaTicket() {
   const id = Number(useParams().id);
   const consulta = useQuery(ticketProvider(id));
+  const conteudo = useRef<HTMLIonContentElement>(null);
 
   return (
     <IonPage>
@@ -53,7 +54,7 @@ export default function PaginaTicket() {
         </IonContent>
       ) : (
         <>
-          <IonContent scrollEvents>
+          <IonContent ref={conteudo} scrollEvents>
             {/* Focusable, so that a keyboard can scroll a long conversation. */}
             <div className="conversa-ticket" role="region" aria-label="Conversa do ticket" tabIndex={0}>
               <CabecalhoTicket ticket={consulta.data} />
@@ -62,7 +63,7 @@ export default function PaginaTicket() {
               ))}
             </div>
           </IonContent>
-          {consulta.data.resumo.estaAberto && <CompositorResposta ticketId={id} />}
+          {consulta.data.resumo.estaAberto && <CompositorResposta ticketId={id} aoEnviar={() => void conteudo.current?.scrollToBottom(300)} />}
         </>
       )}
     </IonPage>
@@ -115,8 +116,11 @@ export function ImagemAnexoResposta({ ticketId, respostaId }: { ticketId: number
   return <ImagemDeBytes bytes={anexo.data} className="anexo-resposta" alt="Imagem anexada à resposta" />;
 }
 
-/** The reply field, its picture and the send button, at the bottom of an open ticket. */
-export function CompositorResposta({ ticketId }: { ticketId: number }) {
+/**
+ * The reply field, its picture and the send button, at the bottom of an open ticket.
+ * Once a reply is in and the ticket has loaded again, `aoEnviar` brings it into view.
+ */
+export function CompositorResposta({ ticketId, aoEnviar }: { ticketId: number; aoEnviar: () => void }) {
   const [texto, setTexto] = useState('');
   const [anexo, setAnexo] = useState<ImagemEscolhida | null>(null);
   const { ocupado, executar, montado } = useOcupado();
@@ -144,7 +148,8 @@ export function CompositorResposta({ ticketId }: { ticketId: number }) {
       if (!montado.current) return;
       setTexto('');
       setAnexo(null);
-      void invalidarTicket(ticketId);
+      await invalidarTicket(ticketId);
+      if (montado.current) aoEnviar();
     });
   };
 
