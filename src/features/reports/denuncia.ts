@@ -47,7 +47,7 @@ export function lerDenuncia(obj: ObjetoJson): Denuncia {
 }
 
 /** Each element of a JSON array read by `leitor`; an element that is no object fails the read. */
-export function lerCadaObjecto<T>(lista: readonly unknown[], chave: string, leitor: (obj: ObjetoJson) => T): T[] {
+export function lerCadaObjeto<T>(lista: readonly unknown[], chave: string, leitor: (obj: ObjetoJson) => T): T[] {
   return lista.map((elemento, i) => {
     if (!eObjeto(elemento)) throw new ErroLeitura(`${chave}[${i}]`, 'objecto');
     return leitor(elemento);
@@ -59,7 +59,7 @@ export function lerCadaObjecto<T>(lista: readonly unknown[], chave: string, leit
  * "data" object, which `pedido` hands over alike); anything else is an empty list.
  */
 export const lerListaDaResposta = <T>(resposta: ObjetoJson, leitor: (obj: ObjetoJson) => T): T[] =>
-  Array.isArray(resposta.data) ? lerCadaObjecto(resposta.data, 'data', leitor) : [];
+  Array.isArray(resposta.data) ? lerCadaObjeto(resposta.data, 'data', leitor) : [];
 
 /** Concluded and archived reports are closed (green); every other state is still open (amber). */
 export const denunciaFechada = (resumo: ResumoDenuncia): boolean => resumo.estado === 'concluida' || resumo.estado === 'arquivada';

@@ -1,5 +1,5 @@
 import { ErroLeitura, lerBool, lerDataHora, lerInteiro, lerTexto, lerTextoOuNulo, type ObjetoJson } from '../../core/json';
-import { lerCadaObjecto, TRACO } from '../reports/denuncia';
+import { lerCadaObjeto, TRACO } from '../reports/denuncia';
 
 /** A ticket as the list shows it, and the head of its detail. */
 export interface ResumoTicket {
@@ -64,7 +64,7 @@ export function lerTicket(obj: ObjetoJson): Ticket {
     descricao: lerTexto(obj, 'descricao'),
     passosReproduzir: lerTextoOuNulo(obj, 'passos_reproduzir'),
     screenshotUrl: lerTextoOuNulo(obj, 'screenshot_url'),
-    respostas: Object.freeze(lerCadaObjecto(lerLista(obj, 'respostas'), 'respostas', lerRespostaTicket)),
+    respostas: Object.freeze(lerCadaObjeto(lerLista(obj, 'respostas'), 'respostas', lerRespostaTicket)),
   });
 }
 
