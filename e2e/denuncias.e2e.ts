@@ -164,4 +164,17 @@ test.describe('denúncias', () => {
     await expect(page.getByText('Cobrança de taxa de exame sem recibo')).toHaveCount(0);
     await verificarAcessibilidade(page);
   });
+
+  test('no modo escuro, a lista e o parecer continuam legíveis', async ({ page }) => {
+    await page.goto('/');
+    await entrar(page, CONTAS.ana.login, CONTAS.ana.senha);
+    await page.getByRole('button', { name: 'Mudar para tema escuro' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Denúncias' }).click();
+    await expect(page.getByRole('button', { name: /Comentários ofensivos/ })).toContainText('Concluída');
+    await verificarAcessibilidade(page);
+    await page.getByRole('button', { name: /Comentários ofensivos/ }).click();
+    await expect(page.getByRole('heading', { name: 'Parecer da Direcção' })).toBeVisible();
+    await verificarAcessibilidade(page);
+  });
 });

@@ -169,4 +169,18 @@ test.describe('suporte', () => {
     await avisoMostrado(page, 'Suporte temporariamente indisponível.');
     await expect(page.getByPlaceholder('Escreva uma resposta…')).toHaveValue('Alguma novidade?');
   });
+
+  test('no modo escuro, a lista e o ticket continuam legíveis', async ({ page }) => {
+    await page.goto('/');
+    await entrar(page, CONTAS.ana.login, CONTAS.ana.senha);
+    await page.getByRole('button', { name: 'Mudar para tema escuro' }).click();
+    await expect(page.getByRole('button', { name: 'Mudar para tema claro' })).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Suporte' }).click();
+    await expect(page.getByRole('button', { name: /O PDF da ficha de notas não abre/ })).toContainText('Em atendimento');
+    await verificarAcessibilidade(page);
+    await page.getByRole('button', { name: /O PDF da ficha de notas não abre/ }).click();
+    await expect(page.getByRole('img', { name: 'Imagem anexada à resposta' })).toHaveJSProperty('complete', true);
+    await verificarAcessibilidade(page);
+  });
 });
