@@ -1,0 +1,24 @@
+import { escolherImagem, MENSAGEM_FALHA_IMAGEM, type OpcoesImagem } from '../../core/imagem/escolher-imagem';
+import { mostrarAviso } from '../../core/vistas/dialogos';
+import { lerImagemEscolhida, type ImagemEscolhida } from '../support/imagem-escolhida';
+
+/**
+ * Picks a picture for a form and reads its bytes at once. None when the student
+ * cancels or the page has closed meanwhile; a picked file whose bytes cannot be
+ * read shows `mensagemFalha` (while the page is shown) and gives none, the form
+ * unchanged. The picker's own failures are told by `escolherImagem`.
+ */
+export async function escolherImagemFormulario(
+  opcoes: OpcoesImagem,
+  mostrada: () => boolean,
+  mensagemFalha = MENSAGEM_FALHA_IMAGEM,
+): Promise<ImagemEscolhida | null> {
+  try {
+    const ficheiro = await escolherImagem(opcoes);
+    if (!ficheiro || !mostrada()) return null;
+    return await lerImagemEscolhida(ficheiro);
+  } catch {
+    if (mostrada()) void mostrarAviso(mensagemFalha);
+    return null;
+  }
+}

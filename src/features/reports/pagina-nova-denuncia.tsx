@@ -1,0 +1,106 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ROTAS } from '../../core/rotas';
+import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
+import { ImagemDeBytes } from '../support/imagem-de-bytes';
+import type { ImagemEscolhida } from '../support/imagem-escolhida';
+import { CampoData } from './campo-data';
+import { CATEGORIAS_DENUNCIA, validarDescricao, validarTitulo, type CategoriaDenuncia } from './denuncia';
+import { invalidarDenuncias } from './denuncias-provider';
+import { escolherImagemFormulario } from './escolher-imagem-formulario';
+import { FormularioEnvio, useEnvioFormulario } from './formulario-envio';
+import { CampoTexto, CampoSelecao } from './campos-formulario';
+import { repositorioDenuncias } from './repositorio-denuncias';
+import { attachOutline } from './icones';
+import './denuncias.css';
+
+export const MENSAGEM_SEM_PROVA = 'Anexe uma prova (imagem ou documento).';
+
+/** The days a report's date may take: from 1 January five years back to today. */
+export function limitesDataOcorrencia(agora = new Date()) {
+  return { primeira: new Date(agora.getFullYear() - 5, 0, 1), ultima: new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()) };
+}
+
+interface ErrosCampos {
+  titulo: string | null;
+  descricao: string | null;
+}
+
+/** "Nova denúncia": a confidential report to the direction, with one piece of evidence. */
+export default function PaginaNovaDenuncia() {
+  const [categoria, setCategoria] = useState<CategoriaDenuncia>('outro');
+  const [titulo, setTitulo] = useState('');
+  const [descricao, setDescricao] = useState('');
+  const [factos, setFactos] = useState('');
+  const [dataOcorrencia, setDataOcorrencia] = useState<Date | null>(null);
+  const [local, setLocal] = useState('');
+  const [protecao, setProtecao] = useState('');
+  const [prova, setProva] = useState<ImagemEscolhida | null>(null);
+  const [errosCampos, setErrosCampos] = useState<ErrosCampos>({ titulo: null, descricao: null });
+  const { ocupado: aSubmeter, montado, erro, setErro, submeter } = useEnvioFormulario(ROTAS.denuncias);
+  const [limites] = useState(limitesDataOcorrencia);
+
+  const escolherProva = async () => {
+    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920 }, () => montado.current);
+    if (imagem) setProva(imagem);
+  };
+
+  const submeterDenuncia = () =>
+    submeter(
+      () => {
+        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
+        setErrosCampos(erros);
+        if (erros.titulo || erros.descricao) return false;
+        if (!prova) setErro(MENSAGEM_SEM_PROVA);
+        return prova !== null;
+      },
+      () =>
+        repositorioDenuncias().enviarDenuncia({
+          categoria,
+          titulo,
+          descricao,
+          factosObservados: factos,
+          dataOcorrencia,
+          localOcorrencia: local,
+          observacoesProtecao: protecao,
+          prova: prova!,
+        }),
+      () => void invalidarDenuncias(),
+    );
+
+  return (
+    <IonPage>
+      <CabecalhoPagina titulo="Nova denúncia" />
+      <IonContent scrollEvents>
+        <FormularioEnvio erro={erro} ocupado={aSubmeter} textoBotao="Submeter denúncia" aoSubmeter={() => void submeterDenuncia()}>
+          <p className="formulario-nota">Preencha com clareza. As suas informações são tratadas com confidencialidade pela Direcção.</p>
+          <CampoSelecao
+            rotulo="Categoria"
+            valor={categoria}
+            opcoes={CATEGORIAS_DENUNCIA}
+            desactivado={aSubmeter}
+            aoMudar={(v) => setCategoria(v as CategoriaDenuncia)}
+          />
+          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={errosCampos.titulo} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Descrição da denúncia" valor={descricao} aoMudar={setDescricao} linhas={5} erro={errosCampos.descricao} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Factos observados (opcional)" valor={factos} aoMudar={setFactos} linhas={3} desactivado={aSubmeter} />
+          <CampoData
+            rotulo="Data da ocorrência (opcional)"
+            valor={dataOcorrencia}
+            primeira={limites.primeira}
+            ultima={limites.ultima}
+            desactivado={aSubmeter}
+            aoEscolher={setDataOcorrencia}
+          />
+          <CampoTexto rotulo="Local (opcional)" valor={local} aoMudar={setLocal} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Observações de protecção (opcional)" valor={protecao} aoMudar={setProtecao} linhas={2} desactivado={aSubmeter} />
+          {prova && <ImagemDeBytes bytes={prova.bytes} className="pre-visualizacao" alt="Prova anexada" />}
+          <button type="button" className="botao-secundario" disabled={aSubmeter} onClick={() => void escolherProva()}>
+            <IonIcon icon={attachOutline} aria-hidden="true" />
+            {prova ? 'Trocar prova' : 'Anexar prova *'}
+          </button>
+        </FormularioEnvio>
+      </IonContent>
+    </IonPage>
+  );
+}

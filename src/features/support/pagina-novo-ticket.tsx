@@ -1,0 +1,83 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ROTAS } from '../../core/rotas';
+import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
+import { CampoSelecao, CampoTexto } from '../reports/campos-formulario';
+import { validarDescricao, validarTitulo } from '../reports/denuncia';
+import { escolherImagemFormulario } from '../reports/escolher-imagem-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../reports/formulario-envio';
+import { ImagemDeBytes } from './imagem-de-bytes';
+import type { ImagemEscolhida } from './imagem-escolhida';
+import { repositorioSuporte } from './repositorio-suporte';
+import { invalidarTickets } from './suporte-provider';
+import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
+import { close, imageOutline } from '../reports/icones';
+import '../reports/denuncias.css';
+import './suporte.css';
+
+/** "Novo ticket": a technical problem or a question for the support staff, with an optional screenshot. */
+export default function PaginaNovoTicket() {
+  const [categoria, setCategoria] = useState<CategoriaSuporte>('duvida');
+  const [severidade, setSeveridade] = useState<SeveridadeSuporte>('media');
+  const [titulo, setTitulo] = useState('');
+  const [descricao, setDescricao] = useState('');
+  const [passos, setPassos] = useState('');
+  const [captura, setCaptura] = useState<ImagemEscolhida | null>(null);
+  const [errosCampos, setErrosCampos] = useState<{ titulo: string | null; descricao: string | null }>({ titulo: null, descricao: null });
+  const { ocupado, montado, erro, submeter } = useEnvioFormulario(ROTAS.suporte);
+
+  const escolherCaptura = async () => {
+    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920, fonte: 'galeria' }, () => montado.current);
+    if (imagem) setCaptura(imagem);
+  };
+
+  const submeterTicket = () =>
+    submeter(
+      () => {
+        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
+        setErrosCampos(erros);
+        return !erros.titulo && !erros.descricao;
+      },
+      () => repositorioSuporte().criarTicket({ categoria, titulo, descricao, severidade, passos, captura }),
+      () => void invalidarTickets(),
+    );
+
+  return (
+    <IonPage>
+      <CabecalhoPagina titulo="Novo ticket" />
+      <IonContent scrollEvents>
+        <FormularioEnvio erro={erro} ocupado={ocupado} textoBotao="Enviar ticket" aoSubmeter={() => void submeterTicket()}>
+          <CampoSelecao
+            rotulo="Categoria"
+            valor={categoria}
+            opcoes={CATEGORIAS_SUPORTE}
+            desactivado={ocupado}
+            aoMudar={(v) => setCategoria(v as CategoriaSuporte)}
+          />
+          <CampoSelecao
+            rotulo="Severidade"
+            valor={severidade}
+            opcoes={SEVERIDADES_SUPORTE}
+            desactivado={ocupado}
+            aoMudar={(v) => setSeveridade(v as SeveridadeSuporte)}
+          />
+          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={errosCampos.titulo} desactivado={ocupado} />
+          <CampoTexto rotulo="Descrição" valor={descricao} aoMudar={setDescricao} linhas={5} erro={errosCampos.descricao} desactivado={ocupado} />
+          <CampoTexto rotulo="Passos para reproduzir (opcional)" valor={passos} aoMudar={setPassos} linhas={3} desactivado={ocupado} />
+          {captura && <ImagemDeBytes bytes={captura.bytes} className="pre-visualizacao" alt="Captura anexada" />}
+          <div className="linha-captura">
+            <button type="button" className="botao-secundario" disabled={ocupado} onClick={() => void escolherCaptura()}>
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+              {captura ? 'Trocar captura' : 'Anexar captura'}
+            </button>
+            {captura && (
+              <button type="button" className="botao-icone" aria-label="Remover captura" title="Remover captura" disabled={ocupado} onClick={() => setCaptura(null)}>
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+        </FormularioEnvio>
+      </IonContent>
+    </IonPage>
+  );
+}
