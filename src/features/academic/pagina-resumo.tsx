@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { lockClosedOutline, ribbonOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import { mensagemOu } from '../../core/erro-api';
 import { textoPreenchido } from '../../core/json';
@@ -11,6 +12,7 @@ import { CartaoPropinas, CartaoSituacaoFinanceira } from '../finance/cartoes-fin
 import { CartaoDefesa, CartaoPosicaoTurma, LinhaTemporal, PainelRankings, SeccaoConquistas } from './cartoes-percurso';
 import type { Painel } from './painel';
 import { invalidarPainel, usePainel } from './painel-provider';
+import { useAnoLectivo } from './ano-lectivo-seleccionado';
 import { SeletorAnoLectivo } from './seletor-ano-lectivo';
 import {
   AvisoPainel,
@@ -28,23 +30,38 @@ export const MENSAGEM_ERRO_PAINEL = 'Não foi possível carregar o seu resumo. T
 
 const recarregar = () => void invalidarPainel();
 
+/**
+ * The failure to show: the query's own, or, while its retry runs, the last one
+ * of the same year (a query that loads again forgets its error).
+ */
+function useFalhaMostrada(painel: UseQueryResult<Painel>, ano: number | null): { erro: unknown } | null {
+  const [falha, setFalha] = useState<{ ano: number | null; erro: unknown } | null>(null);
+  if (painel.isError) {
+    if (falha?.erro !== painel.error || falha.ano !== ano) setFalha({ ano, erro: painel.error });
+    return { erro: painel.error };
+  }
+  if (falha !== null && (painel.isSuccess || falha.ano !== ano)) setFalha(null);
+  return painel.isPending && falha?.ano === ano ? falha : null;
+}
+
 /** The "Resumo" tab: the dashboard of the selected academic year. */
 export default function PaginaResumo({ config }: { config: ConfiguracaoArranque }) {
   const painel = usePainel();
+  const falha = useFalhaMostrada(painel, useAnoLectivo((s) => s.seleccionado));
 
   // A retry or a pull keeps what shows (the dashboard or the error) until its answer arrives.
-  if (painel.isPending) {
+  if (falha) {
     return (
       <IonContent className="separador-inicio" scrollEvents>
-        <IndicadorCarregamento />
+        <VistaErro mensagem={mensagemOu(falha.erro, MENSAGEM_ERRO_PAINEL)} aoTentarDeNovo={recarregar} />
       </IonContent>
     );
   }
 
-  if (painel.isError) {
+  if (!painel.isSuccess) {
     return (
       <IonContent className="separador-inicio" scrollEvents>
-        <VistaErro mensagem={mensagemOu(painel.error, MENSAGEM_ERRO_PAINEL)} aoTentarDeNovo={recarregar} />
+        <IndicadorCarregamento />
       </IonContent>
     );
   }
