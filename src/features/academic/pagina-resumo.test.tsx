@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { CONFIGURACAO_SEM_REDE, type ConfiguracaoArranque } from '../../core/arranque';
 import { clienteConsultas } from '../../core/servicos';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota } from '../../testes/servidor-falso';
-import { reiniciarAnoLectivo, useAnoLectivo } from './ano-lectivo-seleccionado';
+import { reiniciarAnoLectivo, seleccionarAnoActual, useAnoLectivo } from './ano-lectivo-seleccionado';
 import { DURACAO_DICA_CONQUISTA_MS } from './cartoes-percurso';
 import PaginaResumo, { MENSAGEM_ERRO_PAINEL } from './pagina-resumo';
 
@@ -48,6 +48,8 @@ const COMPLETO = {
 
 function abrir(painel: Rota, config: Partial<ConfiguracaoArranque> = {}, anos: Rota = ANOS) {
   const servidor = usarServidorFalso({ 'GET /dashboard': painel, 'GET /academic-years': anos });
+  // As the home shell does on entering.
+  void seleccionarAnoActual();
   render(
     <QueryClientProvider client={clienteConsultas()}>
       <PaginaResumo config={{ ...CONFIGURACAO_SEM_REDE, ...config }} />
@@ -261,10 +263,19 @@ describe('PaginaResumo', () => {
     expect(await screen.findByText('Ana Maria Silva')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the current year, once it is applied', ANOS, ['?ano_letivo_id=5']],
+    ['every year when there is no current one', ok([{ id: 4, nome: '2025/2026' }]), ['']],
+    ['every year when the years cannot be listed', falha(500, 'MOBILE_SERVER_ERROR'), ['']],
+  ])('a start loads %s, and only that', async (_, anos, pesquisas) => {
+    const { servidor } = abrir(ok({ estudante: { nome: 'Ana Maria Silva' } }), {}, anos);
+    await screen.findByText('Ana Maria Silva');
+    expect(servidor.de('GET /dashboard').map((p) => p.url.search)).toEqual(pesquisas);
+  });
+
   it('a new year shows the spinner, loads its own dashboard, and a late answer for the old year never shows', async () => {
     const pendentes = new Map<string, (r: RespostaFalsa) => void>();
     const { servidor } = abrir((p) => new Promise<RespostaFalsa>((r) => pendentes.set(p.url.search, r)));
-    act(() => useAnoLectivo.getState().escolherAnoLectivo(5));
     await vi.waitFor(() => expect(pendentes.has('?ano_letivo_id=5')).toBe(true));
     act(() => useAnoLectivo.getState().escolherAnoLectivo(4));
     await vi.waitFor(() => expect(pendentes.has('?ano_letivo_id=4')).toBe(true));

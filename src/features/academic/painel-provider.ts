@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { clienteConsultas } from '../../core/servicos';
-import { consultaAnoLectivo, useAnoLectivo } from './ano-lectivo-seleccionado';
+import { consultaAnoLectivo, useAnoLectivo, useAnosLectivos } from './ano-lectivo-seleccionado';
 import { repositorioAcademico } from './repositorio-academico';
 
 const CHAVE_PAINEL = 'painel';
@@ -12,10 +12,16 @@ export const painelProvider = (idAnoLectivo: number | null) =>
     queryFn: () => repositorioAcademico().carregarPainel(consultaAnoLectivo(idAnoLectivo)),
   });
 
-/** The dashboard of the selected year; a new selection loads again. */
+/**
+ * The dashboard of the selected year; a new selection loads again. It waits for
+ * the current year to be applied on entering the shell (or for the years to fail),
+ * so a start does not load every year first and then the current one.
+ */
 export function usePainel() {
   const seleccionado = useAnoLectivo((s) => s.seleccionado);
-  return useQuery(painelProvider(seleccionado));
+  const padraoAplicado = useAnoLectivo((s) => s.padraoAplicado);
+  const anosFalharam = useAnosLectivos().isError;
+  return useQuery({ ...painelProvider(seleccionado), enabled: padraoAplicado || anosFalharam });
 }
 
 // A dashboard is held for the selected year only: a new selection drops the others,
