@@ -3,7 +3,7 @@ import { lerObjetosDaLista } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
 import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
-import { lerPainel, type Painel } from './painel';
+import type { Painel } from './painel';
 
 /** The academic requests over the shared API client; it keeps no state. */
 export class RepositorioAcademico {
@@ -20,7 +20,9 @@ export class RepositorioAcademico {
 
   /** The dashboard of the year in `consulta` (`consultaAnoLectivo`); none covers every year. */
   async carregarPainel(consulta?: Consulta): Promise<Painel> {
-    return lerPainel(await this.api.pedido('/dashboard', 'GET', undefined, consulta));
+    // The reader comes with the dashboard's own code, not with the first screen.
+    const [dados, { lerPainel }] = await Promise.all([this.api.pedido('/dashboard', 'GET', undefined, consulta), import('./painel')]);
+    return lerPainel(dados);
   }
 }
 
