@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CONTAS, definirCenario, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
 
 const coluna = (page: Page) => page.locator('.pagina-resumo');
-const titulos = (page: Page) => coluna(page).getByRole('heading', { level: 2 });
+const titulos = (page: Page) => coluna(page).getByRole('heading', { level: 3 });
 const seccao = (page: Page, titulo: string) => coluna(page).locator('section.seccao-painel').filter({ has: page.getByRole('heading', { name: titulo, exact: true }) });
 
 /** The dashboard's requests, with their query. */

@@ -140,8 +140,7 @@ export function TileResumo({ rotulo, valor, icone, destaque = false }: { rotulo:
 
 /**
  * One line of text that shrinks its font until it fits its width, never
- * wrapping; measured again whenever it changes size. Its class must give it
- * a block display, `white-space: nowrap` and `overflow: hidden`.
+ * wrapping; measured again whenever it changes size.
  */
 export function TextoAjustado({ texto, sufixo, className }: { texto: string; sufixo?: string; className: string }) {
   const elemento = useRef<HTMLSpanElement>(null);
@@ -163,7 +162,7 @@ export function TextoAjustado({ texto, sufixo, className }: { texto: string; suf
   }, [texto, sufixo]);
 
   return (
-    <span ref={elemento} className={className}>
+    <span ref={elemento} className={`texto-ajustado ${className}`}>
       {texto}
       {sufixo && <small>{sufixo}</small>}
     </span>

@@ -59,7 +59,7 @@ function abrir(painel: Rota, config: Partial<ConfiguracaoArranque> = {}, anos: R
 }
 
 const coluna = () => document.querySelector('.pagina-resumo') as HTMLElement;
-const titulos = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+const titulos = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 
 /** The texts appear in the column in this order. */
 function emOrdem(...textos: string[]) {

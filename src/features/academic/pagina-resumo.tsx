@@ -44,37 +44,34 @@ function useFalhaMostrada(painel: UseQueryResult<Painel>, ano: number | null): {
   return painel.isPending && falha?.ano === ano ? falha : null;
 }
 
-/** The "Resumo" tab: the dashboard of the selected academic year. */
+/**
+ * The "Resumo" tab: the dashboard of the selected academic year, under the
+ * global message and the header clock, which show whatever the dashboard's state.
+ */
 export default function PaginaResumo({ config }: { config: ConfiguracaoArranque }) {
   const painel = usePainel();
   const falha = useFalhaMostrada(painel, useAnoLectivo((s) => s.seleccionado));
-
-  // A retry or a pull keeps what shows (the dashboard or the error) until its answer arrives.
-  if (falha) {
-    return (
-      <IonContent className="separador-inicio" scrollEvents>
-        <VistaErro mensagem={mensagemOu(falha.erro, MENSAGEM_ERRO_PAINEL)} aoTentarDeNovo={recarregar} />
-      </IonContent>
-    );
-  }
-
-  if (!painel.isSuccess) {
-    return (
-      <IonContent className="separador-inicio" scrollEvents>
-        <IndicadorCarregamento />
-      </IonContent>
-    );
-  }
+  const dados = falha === null && painel.isSuccess ? painel.data : null;
 
   return (
     <IonContent className="separador-inicio" scrollEvents>
-      <PuxarParaActualizar aoPuxar={recarregar} />
+      {dados && <PuxarParaActualizar aoPuxar={recarregar} />}
       <div className="pagina-resumo">
+        <h2 className="visualmente-oculto">Resumo</h2>
         {textoPreenchido(config.mensagemGlobal) && <BannerInformativo mensagem={config.mensagemGlobal} />}
         <RelogioCabecalho />
-        <CartaoEstudante estudante={painel.data.estudante} />
-        <SeletorAnoLectivo />
-        <ColunaPainel painel={painel.data} />
+        {/* A retry or a pull keeps what shows (the dashboard or the error) until its answer arrives. */}
+        {falha ? (
+          <VistaErro mensagem={mensagemOu(falha.erro, MENSAGEM_ERRO_PAINEL)} aoTentarDeNovo={recarregar} />
+        ) : dados ? (
+          <>
+            <CartaoEstudante estudante={dados.estudante} />
+            <SeletorAnoLectivo />
+            <ColunaPainel painel={dados} />
+          </>
+        ) : (
+          <IndicadorCarregamento />
+        )}
       </div>
     </IonContent>
   );

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { analyticsOutline, bookOutline, checkmarkCircleOutline, documentTextOutline, ellipsisHorizontalCircleOutline, schoolOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { iniciaisNome } from '../../core/iniciais-nome';
+import { BarraProgresso } from '../../core/vistas/barra-progresso';
 import { proporcaoCelula } from '../../core/vistas/proporcao';
 import { TileResumo } from '../../core/vistas/vistas';
 import type { AulaHorario, CobrancaAtraso, DisciplinaPainel, EstudantePainel, ProgressoCurso, ResumoAcademico } from './painel';
@@ -11,10 +12,10 @@ import './painel.css';
 /** A section's title, with a count in the muted colour when given. */
 export function TituloSeccao({ titulo, contagem }: { titulo: string; contagem?: number }) {
   return (
-    <h2 className="titulo-seccao-painel">
+    <h3 className="titulo-seccao-painel">
       {titulo}
       {contagem !== undefined && <span className="texto-suave">{` (${contagem})`}</span>}
-    </h2>
+    </h3>
   );
 }
 
@@ -56,7 +57,6 @@ export function CartaoEstudante({ estudante }: { estudante: EstudantePainel }) {
 
 /** How far along the course the student is. */
 export function CartaoPercurso({ progresso }: { progresso: ProgressoCurso }) {
-  const largura = Math.min(100, Math.max(0, progresso.percentagem));
   return (
     <div className="cartao cartao-painel cartao-percurso">
       <div className="cartao-percurso-topo">
@@ -69,16 +69,7 @@ export function CartaoPercurso({ progresso }: { progresso: ProgressoCurso }) {
         </div>
         <span className="cartao-percurso-percentagem">{`${progresso.percentagem}%`}</span>
       </div>
-      <div
-        className="barra-progresso"
-        role="progressbar"
-        aria-label="Progresso no curso"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={largura}
-      >
-        <span style={{ width: `${largura}%` }} />
-      </div>
+      <BarraProgresso percentagem={progresso.percentagem} rotulo="Progresso no curso" />
       <div className="cartao-percurso-rodape">
         <span>{`Ano ${progresso.anoAtual} de ${progresso.duracaoCurso}`}</span>
         <span className="duas-linhas">{textoConclusao(progresso)}</span>

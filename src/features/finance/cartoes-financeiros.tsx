@@ -3,6 +3,7 @@ import { alertCircle, checkmarkCircle, receiptOutline, shieldCheckmarkOutline, t
 import type { CSSProperties } from 'react';
 import { textoPreenchido } from '../../core/json';
 import { useEscuroAgora } from '../../core/tema/modo-tema';
+import { BarraProgresso } from '../../core/vistas/barra-progresso';
 import { proporcaoCelula } from '../../core/vistas/proporcao';
 import { TextoAjustado, TileResumo } from '../../core/vistas/vistas';
 import type { MesPropina, ResumoFinanceiro } from '../academic/painel';
@@ -62,17 +63,7 @@ export function CartaoPropinas({ meses }: { meses: readonly MesPropina[] }) {
         <span className="propinas-contagem">{`${pagos} de ${total} meses pagos`}</span>
         <strong>{`${percentagem}%`}</strong>
       </div>
-      <div
-        className="barra-progresso barra-propinas"
-        role="progressbar"
-        aria-label="Propinas pagas"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percentagem}
-        aria-valuetext={`${pagos} de ${total} meses pagos`}
-      >
-        <span style={{ width: `${percentagem}%` }} />
-      </div>
+      <BarraProgresso percentagem={percentagem} rotulo="Propinas pagas" textoFalado={`${pagos} de ${total} meses pagos`} className="barra-propinas" />
       <ul className="grelha-meses" aria-label="Propinas por mês" style={{ '--proporcao': proporcaoCelula(1.5, 0.85) } as CSSProperties}>
         {meses.map((mes, i) => (
           <CelulaMes key={i} mes={mes} />
