@@ -41,7 +41,7 @@ export function CartaoRanking({ ranking, titulo, icone, ambito }: { ranking: Ran
     <section className="cartao-ranking" aria-label={titulo}>
       <div className="cartao-ranking-topo">
         <IonIcon icon={icone} aria-hidden="true" />
-        <span className="cartao-ranking-titulo">{titulo.toLocaleUpperCase('pt')}</span>
+        <span className="cartao-ranking-titulo duas-linhas">{titulo.toLocaleUpperCase('pt')}</span>
       </div>
       <TextoAjustado texto={posicaoTexto(ranking.posicao)} sufixo=".ª" className="posicao-grande" />
       <span className="texto-pequeno">{`melhor média ${ambito}`}</span>
