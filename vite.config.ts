@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
 
 const pacote = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -9,8 +10,46 @@ const pacote = JSON.parse(readFileSync(new URL('./package.json', import.meta.url
 // register themselves when a page imports them.
 const semEfeitosLaterais = /node_modules\/(@ionic\/core\/components|@ionic\/react\/)/;
 
+// Ionicons keeps every icon in one module, and a module shared with the first screen
+// lands in its bundle whole: the icons of every lazy page would load with the sign-in
+// screen. The build gives each icon a module of its own, so an icon loads with the
+// pages that show it.
+const IMPORTACAO_ICONES = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const PREFIXO_ICONE = '\0icone:';
+
+function umModuloPorIcone(): Plugin {
+  let icones: Record<string, string> | undefined;
+  return {
+    name: 'um-modulo-por-icone',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(PREFIXO_ICONE) ? id : null),
+    async load(id) {
+      if (!id.startsWith(PREFIXO_ICONE)) return null;
+      icones ??= (await import('ionicons/icons')) as unknown as Record<string, string>;
+      const nome = id.slice(PREFIXO_ICONE.length);
+      if (typeof icones[nome] !== 'string') this.error(`Ícone desconhecido: ${nome}`);
+      return `export default ${JSON.stringify(icones[nome])};`;
+    },
+    transform(codigo, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !codigo.includes('ionicons/icons')) return null;
+      return codigo.replace(IMPORTACAO_ICONES, (_, lista: string) =>
+        lista
+          .split(',')
+          .map((parte) => parte.trim())
+          .filter(Boolean)
+          .map((parte) => {
+            const [nome, local = nome] = parte.split(/\s+as\s+/);
+            return `import ${local} from ${JSON.stringify(PREFIXO_ICONE + nome)};`;
+          })
+          .join('\n'),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [umModuloPorIcone(), react()],
   // Under Vitest, Ionic's React wrappers would otherwise load their server-rendering
   // build, which passes no element properties or custom events to the components.
   resolve: mode === 'test' ? { conditions: ['browser'] } : undefined,

@@ -37,6 +37,7 @@ import { rotasDemoChat } from './funcionalidades/chat';
 import { rotasDemoDenuncias } from './funcionalidades/denuncias';
 import { rotasDemoFinancas } from './funcionalidades/financas';
 import { rotasDemoInqueritos } from './funcionalidades/inqueritos';
+import { rotasDemoPainel } from './funcionalidades/painel';
 import { rotasDemoPerfil } from './funcionalidades/perfil';
 import { rotasDemoSuporte } from './funcionalidades/suporte';
 import { api, autorizado, comCenario, erro, erroDoCenario, erroValidacao, RECUSAS_ACESSO, sucesso, texto, type Corpo } from './respostas';
@@ -330,6 +331,7 @@ export const rotasDemo: HttpHandler[] = [
   http.get(URL_PACOTE_DEMO, comCenario(({ cenario }) => respostaPacote(cenario))),
 
   ...rotasDemoAcademico,
+  ...rotasDemoPainel,
   ...rotasDemoPerfil,
   ...rotasDemoFinancas,
   ...rotasDemoBiblioteca,

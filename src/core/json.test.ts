@@ -2,7 +2,7 @@
 const fusoOriginal = process.env.TZ;
 process.env.TZ = 'Africa/Luanda';
 
-import { ErroLeitura, lerDataHora } from './json';
+import { ErroLeitura, lerDataHora, listaSobChave } from './json';
 
 describe('lerDataHora', () => {
   it.each([
@@ -35,4 +35,20 @@ describe('lerDataHora', () => {
 afterAll(() => {
   if (fusoOriginal === undefined) delete process.env.TZ;
   else process.env.TZ = fusoOriginal;
+});
+
+describe('listaSobChave', () => {
+  const lerId = (o: Record<string, unknown>) => o.id;
+
+  it('reads the objects in order and skips anything else', () => {
+    expect(listaSobChave({ l: [{ id: 1 }, 'x', null, 3, [], { id: 2 }] }, 'l', lerId)).toEqual([1, 2]);
+  });
+
+  it.each([[{}], [{ l: null }]])('absent or null gives an empty list: %j', (obj) => {
+    expect(listaSobChave(obj, 'l', lerId)).toEqual([]);
+  });
+
+  it.each([[{ l: {} }], [{ l: 'a' }], [{ l: 1 }], [{ l: true }]])('anything but a list fails the read: %j', (obj) => {
+    expect(() => listaSobChave(obj, 'l', lerId)).toThrow(ErroLeitura);
+  });
 });

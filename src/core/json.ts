@@ -69,3 +69,11 @@ export function lerDataHora(obj: ObjetoJson, chave: string): Date | null {
 export function lerObjetosDaLista<T>(dados: unknown, leitor: (obj: ObjetoJson) => T): T[] {
   return Array.isArray(dados) ? dados.filter(eObjeto).map(leitor) : [];
 }
+
+/**
+ * The list under `chave`, its objects read one by one in order: absent or null
+ * gives an empty list, anything but a list fails the read.
+ */
+export function listaSobChave<T>(obj: ObjetoJson, chave: string, leitor: (item: ObjetoJson) => T): T[] {
+  return ler<unknown[]>(obj, chave, 'lista', Array.isArray)?.filter(eObjeto).map(leitor) ?? [];
+}

@@ -132,17 +132,17 @@ export function TileResumo({ rotulo, valor, icone, destaque = false }: { rotulo:
   return (
     <div className={`tile-resumo${destaque ? ' destaque' : ''}`}>
       {icone && <IonIcon icon={icone} className="tile-resumo-icone" aria-hidden="true" />}
-      <ValorAjustado valor={valor} />
+      <TextoAjustado texto={valor} className="tile-resumo-valor" />
       <span className="tile-resumo-rotulo">{rotulo}</span>
     </div>
   );
 }
 
 /**
- * A one-line figure that shrinks its font until it fits the tile's width,
- * never wrapping; measured again whenever the tile changes size.
+ * One line of text that shrinks its font until it fits its width, never
+ * wrapping; measured again whenever it changes size.
  */
-function ValorAjustado({ valor }: { valor: string }) {
+export function TextoAjustado({ texto, sufixo, className }: { texto: string; sufixo?: string; className: string }) {
   const elemento = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -159,11 +159,12 @@ function ValorAjustado({ valor }: { valor: string }) {
     const observador = new ResizeObserver(ajustar);
     observador.observe(el);
     return () => observador.disconnect();
-  }, [valor]);
+  }, [texto, sufixo]);
 
   return (
-    <span ref={elemento} className="tile-resumo-valor">
-      {valor}
+    <span ref={elemento} className={`texto-ajustado ${className}`}>
+      {texto}
+      {sufixo && <small>{sufixo}</small>}
     </span>
   );
 }

@@ -1,8 +1,9 @@
-import type { ClienteApi } from '../../core/cliente-api';
+import type { ClienteApi, Consulta } from '../../core/cliente-api';
 import { lerObjetosDaLista } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
 import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
+import type { Painel } from './painel';
 
 /** The academic requests over the shared API client; it keeps no state. */
 export class RepositorioAcademico {
@@ -15,6 +16,13 @@ export class RepositorioAcademico {
 
   async carregarPerfil(): Promise<Perfil> {
     return lerPerfil(await this.api.pedido('/profile'));
+  }
+
+  /** The dashboard of the year in `consulta` (`consultaAnoLectivo`); none covers every year. */
+  async carregarPainel(consulta?: Consulta): Promise<Painel> {
+    // The reader comes with the dashboard's own code, not with the first screen.
+    const [dados, { lerPainel }] = await Promise.all([this.api.pedido('/dashboard', 'GET', undefined, consulta), import('./painel')]);
+    return lerPainel(dados);
   }
 }
 
