@@ -138,6 +138,18 @@ test.describe('foto de perfil', () => {
     await verificarAcessibilidade(page);
   });
 
+  test('voltar e abrir de novo começa sem foto escolhida nem confirmação', async ({ page }) => {
+    await abrirFoto(page);
+    await escolherDaGaleria(page, { name: 'IMG_2.jpg', mimeType: 'image/jpeg', buffer: await jpegComExif(page, 400, 400) });
+    await page.getByLabel('Confirmo que esta é uma foto real, minha e apropriada.').check();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator('.foto-perfil')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
+    await expect(page.getByRole('button', { name: 'Escolher foto' })).toBeVisible();
+    await expect(page.getByLabel('Confirmo que esta é uma foto real, minha e apropriada.')).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Guardar foto' })).toBeDisabled();
+  });
+
   test('o servidor recusa a foto: a mensagem aparece por cima do botão e tudo fica para tentar de novo', async ({ page }) => {
     await definirCenario(page, {
       falhas: { 'POST /profile/photo': { status: 422, code: 'MOBILE_VALIDATION_ERROR', message: 'A fotografia não cumpre os requisitos.' } },

@@ -5,6 +5,7 @@ import { ErroApi } from '../../core/erro-api';
 import { escolherImagem } from '../../core/imagem/escolher-imagem';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
 import { RotuloOcupado } from '../../core/vistas/vistas';
 import { repositorioAcademico } from '../academic/repositorio-academico';
 import { actualizarAposNovaFoto } from './perfil-provider';
@@ -25,6 +26,17 @@ function useEnderecoLocal(ficheiro: File | null): string | null {
  * is real, yours and appropriate, and send it. Nothing is kept once the page closes.
  */
 export default function PaginaFotoPerfil() {
+  // Each visit starts with nothing picked: the page's state goes when it is left.
+  const visivel = usePaginaVisivel();
+  return (
+    <IonPage>
+      <CabecalhoPagina titulo="Foto de perfil" />
+      <IonContent scrollEvents>{visivel && <EscolhaFotoPerfil />}</IonContent>
+    </IonPage>
+  );
+}
+
+function EscolhaFotoPerfil() {
   const id = useId();
   const router = useIonRouter();
   const [fotoEscolhida, setFotoEscolhida] = useState<File | null>(null);
@@ -69,58 +81,53 @@ export default function PaginaFotoPerfil() {
   const ids = { aviso: `${id}-aviso`, erro: `${id}-erro` };
 
   return (
-    <IonPage>
-      <CabecalhoPagina titulo="Foto de perfil" />
-      <IonContent scrollEvents>
-        <div className="formulario-perfil foto-perfil">
-          {/* The same action as the button under it, which is the one screen readers and the keyboard use. */}
-          <button
-            type="button"
-            className="foto-perfil-avatar"
-            tabIndex={-1}
-            aria-hidden="true"
-            disabled={ocupado}
-            onClick={() => void escolherFotoPerfil()}
-          >
-            {preVisualizacao ? <img src={preVisualizacao} alt="" /> : <IonIcon icon={cameraOutline} />}
-          </button>
-          <button type="button" className="botao-texto" disabled={ocupado} onClick={() => void escolherFotoPerfil()}>
-            {fotoEscolhida ? 'Trocar foto' : 'Escolher foto'}
-          </button>
+    <div className="formulario-perfil foto-perfil">
+      {/* The same action as the button under it, which is the one screen readers and the keyboard use. */}
+      <button
+        type="button"
+        className="foto-perfil-avatar"
+        tabIndex={-1}
+        aria-hidden="true"
+        disabled={ocupado}
+        onClick={() => void escolherFotoPerfil()}
+      >
+        {preVisualizacao ? <img src={preVisualizacao} alt="" /> : <IonIcon icon={cameraOutline} />}
+      </button>
+      <button type="button" className="botao-texto" disabled={ocupado} onClick={() => void escolherFotoPerfil()}>
+        {fotoEscolhida ? 'Trocar foto' : 'Escolher foto'}
+      </button>
 
-          <div className="caixa-aviso-perfil" id={ids.aviso}>
-            <IonIcon icon={warningOutline} aria-hidden="true" />
-            <p>A foto tem de ser real, sua e apropriada. Usar uma imagem que não seja sua ou imprópria resulta no banimento da sua conta no portal e na app.</p>
-          </div>
+      <div className="caixa-aviso-perfil" id={ids.aviso}>
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <p>A foto tem de ser real, sua e apropriada. Usar uma imagem que não seja sua ou imprópria resulta no banimento da sua conta no portal e na app.</p>
+      </div>
 
-          <label className="linha-caixa">
-            <input
-              type="checkbox"
-              checked={fotoConfirmada}
-              disabled={ocupado}
-              aria-describedby={ids.aviso}
-              onChange={(e) => setFotoConfirmada(e.target.checked)}
-            />
-            <span>Confirmo que esta é uma foto real, minha e apropriada.</span>
-          </label>
+      <label className="linha-caixa">
+        <input
+          type="checkbox"
+          checked={fotoConfirmada}
+          disabled={ocupado}
+          aria-describedby={ids.aviso}
+          onChange={(e) => setFotoConfirmada(e.target.checked)}
+        />
+        <span>Confirmo que esta é uma foto real, minha e apropriada.</span>
+      </label>
 
-          {mensagemErro !== null && (
-            <p className="texto-erro-formulario" role="alert" id={ids.erro}>
-              {mensagemErro}
-            </p>
-          )}
-          <button
-            type="button"
-            className="botao-preenchido"
-            disabled={!podeGuardar}
-            aria-busy={ocupado}
-            aria-describedby={mensagemErro !== null ? ids.erro : undefined}
-            onClick={() => void guardarFotoPerfil()}
-          >
-            <RotuloOcupado ocupado={ocupado} texto="Guardar foto" />
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+      {mensagemErro !== null && (
+        <p className="texto-erro-formulario" role="alert" id={ids.erro}>
+          {mensagemErro}
+        </p>
+      )}
+      <button
+        type="button"
+        className="botao-preenchido"
+        disabled={!podeGuardar}
+        aria-busy={ocupado}
+        aria-describedby={mensagemErro !== null ? ids.erro : undefined}
+        onClick={() => void guardarFotoPerfil()}
+      >
+        <RotuloOcupado ocupado={ocupado} texto="Guardar foto" />
+      </button>
+    </div>
   );
 }
