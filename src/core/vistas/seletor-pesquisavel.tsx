@@ -135,7 +135,7 @@ function DialogoPesquisa({ rotulo, opcoes, seleccionado, aoFechar }: PropsDialog
           value={pesquisa}
           onChange={(e) => {
             setPesquisa(e.target.value);
-            lista.current?.scrollTo({ top: 0 });
+            if (lista.current) lista.current.scrollTop = 0;
           }}
         />
         <p className="visualmente-oculto" aria-live="polite">
