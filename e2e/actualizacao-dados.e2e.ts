@@ -95,6 +95,16 @@ test.describe('actualização de dados', () => {
     await expect(page.getByText('Campo obrigatório.')).toHaveCount(1);
     await campo(page, 'Descreva a condição *').fill('Asma ligeira');
 
+    // Luanda's hundred neighbourhoods scroll in a virtualised list: only the rows in view are in the document.
+    await seletor(page, 'Bairro').click();
+    const lista = page.getByRole('dialog', { name: 'Bairro' });
+    await expect(lista.getByRole('button', { name: 'Alvalade' })).toHaveAttribute('aria-current', 'true');
+    expect(await lista.locator('li').count()).toBeLessThan(40);
+    await lista.getByRole('searchbox').fill('zango 3');
+    await expect(lista.locator('li')).toHaveCount(1);
+    await lista.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(seletor(page, 'Bairro')).toContainText('Alvalade');
+
     // Everything valid but the declaration.
     await page.getByRole('button', { name: 'Submeter pedido' }).click();
     await expect(page.getByText('Confirme a declaração de responsabilidade antes de submeter.')).toBeVisible();
@@ -115,13 +125,19 @@ test.describe('actualização de dados', () => {
     await bairros.getByRole('button', { name: 'Restinga' }).click();
     await expect(seletor(page, 'Bairro')).toContainText('Restinga');
 
-    // The birth date through the calendar.
-    await page.getByRole('button', { name: /Data de validade/ }).click();
+    // A date through the calendar, which opens on the date set: cancelling changes nothing, a picked day is kept.
+    const validade = page.getByRole('button', { name: /Data de validade/ });
+    await validade.click();
     const calendario = page.getByRole('dialog', { name: 'Data de validade' });
-    await expect(calendario.locator('ion-datetime')).toBeVisible();
+    await expect(calendario.locator('button[data-day="12"][data-month="6"][data-year="2029"]')).toHaveClass(/calendar-day-active/);
     await calendario.getByRole('button', { name: 'Cancelar' }).click();
     await expect(calendario).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /Data de validade/ })).toContainText('12/06/2029');
+    await expect(validade).toContainText('12/06/2029');
+    await validade.click();
+    await calendario.locator('button[data-day="20"][data-month="6"][data-year="2029"]').click();
+    await calendario.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(calendario).toHaveCount(0);
+    await expect(validade).toContainText('20/06/2029');
 
     await page.getByLabel('Declaro que as informações prestadas são verdadeiras e assumo a responsabilidade pela sua exactidão.').check();
     await page.getByRole('button', { name: 'Submeter pedido' }).click();
@@ -134,7 +150,7 @@ test.describe('actualização de dados', () => {
       morada: 'Rua Rainha Ginga, n.º 12, 3.º andar',
       telefone: '923456781',
       data_nascimento: '2001-03-05',
-      data_validade: '2029-06-12',
+      data_validade: '2029-06-20',
       provincia_residencia_id: expect.any(Number),
       bairro_id: expect.any(Number),
       sofre_condicao: 'Sim',
