@@ -1,5 +1,6 @@
 import { defineCustomElement as definirCalendario } from '@ionic/core/components/ion-datetime.js';
 import { doisDigitos } from '../datas';
+import './controlos.css';
 import './escolher-data.css';
 
 export interface PedidoData {
@@ -47,8 +48,8 @@ export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData):
     accoes.append(b);
     return b;
   };
-  const cancelar = botao('Cancelar', 'dialogo-data-botao');
-  const confirmar = botao('Confirmar', 'dialogo-data-botao preenchido');
+  const cancelar = botao('Cancelar', 'botao-texto');
+  const confirmar = botao('Confirmar', 'botao-preenchido');
   dialogo.append(calendario, accoes);
   document.body.append(dialogo);
 

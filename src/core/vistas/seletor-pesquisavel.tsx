@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import './controlos.css';
 import './seletor-pesquisavel.css';
 
 export interface OpcaoSeletor {
@@ -49,7 +50,7 @@ export function SeletorPesquisavel({ rotulo, opcoes, seleccionado, aoEscolher }:
       </span>
       <button
         type="button"
-        className="seletor-pesquisavel-campo"
+        className="campo-botao seletor-pesquisavel-campo"
         aria-haspopup="dialog"
         aria-labelledby={`${id}-rotulo ${id}-valor`}
         disabled={opcoes.length === 0}
@@ -162,7 +163,7 @@ function DialogoPesquisa({ rotulo, opcoes, seleccionado, aoFechar }: PropsDialog
           )}
         </div>
         <div className="dialogo-pesquisa-accoes">
-          <button type="button" className="dialogo-pesquisa-cancelar" onClick={() => fechar(null)}>
+          <button type="button" className="botao-texto" onClick={() => fechar(null)}>
             Cancelar
           </button>
         </div>

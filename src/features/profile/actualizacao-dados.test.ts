@@ -7,31 +7,8 @@ import {
   nacionalidadesDoPais,
   provinciasDoPais,
 } from './actualizacao-dados';
+import { CATALOGOS_TESTE as CATALOGOS } from './catalogos-teste';
 
-const CATALOGOS = {
-  paises: [{ id: 1, nome: 'Angola' }, { id: 2, nome: 'Portugal' }],
-  nacionalidades: [
-    { id: 1, nome: 'Angolana', pais_id: 1 },
-    { id: 2, nome: 'Portuguesa', pais_id: 2 },
-  ],
-  provincias: [
-    { id: 10, nome: 'Luanda', pais_id: 1 },
-    { id: 11, nome: 'Benguela', pais_id: 1 },
-    { id: 20, nome: 'Lisboa', pais_id: 2 },
-  ],
-  municipios: [
-    { id: 100, nome: 'Belas', provincia_id: 10 },
-    { id: 101, nome: 'Viana', provincia_id: 10 },
-    { id: 110, nome: 'Lobito', provincia_id: 11 },
-  ],
-  bairros: [
-    { id: 1000, nome: 'Camama', municipio_id: 100 },
-    { id: 1010, nome: 'Zango', municipio_id: 101 },
-    { id: 1100, nome: 'Restinga', municipio_id: 110 },
-    { id: 9999, nome: 'Sem município' },
-  ],
-  sexos: [{ id: 1, nome: 'Masculino' }],
-};
 
 describe('lerEstadoActualizacaoDados', () => {
   it('reads the status, the data on file and the lists', () => {
@@ -49,7 +26,7 @@ describe('lerEstadoActualizacaoDados', () => {
     expect(e.dadosActuais).toEqual({ nome_completo: 'Ana', telefone: 923456781 });
     expect(e.catalogos.provincias[0]).toEqual({ id: 10, nome: 'Luanda', idPai: 1 });
     expect(e.catalogos.sexos[0]).toEqual({ id: 1, nome: 'Masculino', idPai: null });
-    expect(e.catalogos.estadosCivis).toEqual([]);
+    expect(e.catalogos.tiposSanguineos).toEqual([{ id: 7, nome: 'O+', idPai: null }]);
   });
 
   it.each([

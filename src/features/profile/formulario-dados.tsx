@@ -320,7 +320,7 @@ function CampoData({ rotulo, data, aoMudar }: { rotulo: string; data: Date | nul
     }
   };
   return (
-    <button type="button" className="campo-data" aria-haspopup="dialog" onClick={() => void abrir()}>
+    <button type="button" className="campo-botao campo-data" aria-haspopup="dialog" onClick={() => void abrir()}>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       <span className="campo-data-rotulo">{rotulo}</span>
       <span className={data ? 'campo-data-valor' : 'campo-data-valor vazio'}>{data ? formatarData(data) : 'Por seleccionar'}</span>

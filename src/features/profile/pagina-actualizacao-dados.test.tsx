@@ -7,19 +7,12 @@ import { useSessao } from '../../core/sessao';
 import { abrirPagina, adiado, entrarComoEstudante, fecharOverlays } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import { estadoActualizacaoDadosProvider } from './actualizacao-dados-provider';
+import { CATALOGOS_TESTE as CATALOGOS } from './catalogos-teste';
 import { MENSAGEM_DECLARACAO } from './formulario-dados';
 import PaginaActualizacaoDados from './pagina-actualizacao-dados';
 
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
-const CATALOGOS = {
-  paises: [{ id: 1, nome: 'Angola' }],
-  nacionalidades: [{ id: 1, nome: 'Angolana', pais_id: 1 }],
-  provincias: [{ id: 10, nome: 'Luanda', pais_id: 1 }],
-  municipios: [{ id: 100, nome: 'Belas', provincia_id: 10 }],
-  bairros: [{ id: 1000, nome: 'Camama', municipio_id: 100 }],
-  sexos: [{ id: 2, nome: 'Feminino' }],
-};
 
 const DADOS = {
   nome_completo: 'Ana Maria Silva',

@@ -10,6 +10,7 @@ import { invalidarEstadoActualizacaoDados, useEstadoActualizacaoDados } from './
 import { pedirMotivoReabertura } from './dialogo-reabertura';
 import { FormularioDados } from './formulario-dados';
 import { repositorioActualizacaoDados } from './repositorio-actualizacao-dados';
+import '../../core/vistas/controlos.css';
 import './formularios-perfil.css';
 
 export const MENSAGEM_ERRO_DADOS = 'Não foi possível carregar os seus dados.';

@@ -9,6 +9,7 @@ import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
 import { RotuloOcupado } from '../../core/vistas/vistas';
 import { repositorioAcademico } from '../academic/repositorio-academico';
 import { actualizarAposNovaFoto } from './perfil-provider';
+import '../../core/vistas/controlos.css';
 import './formularios-perfil.css';
 
 /** The profile photo arrives at most this wide. */

@@ -1,4 +1,5 @@
 import { lerCatalogosDados } from './actualizacao-dados';
+import { CATALOGOS_TESTE } from './catalogos-teste';
 import {
   camposEmFalta,
   comEscolha,
@@ -9,29 +10,7 @@ import {
   type ValoresFormulario,
 } from './regras-formulario-dados';
 
-const catalogos = lerCatalogosDados({
-  paises: [{ id: 1, nome: 'Angola' }, { id: 2, nome: 'Portugal' }],
-  nacionalidades: [
-    { id: 1, nome: 'Angolana', pais_id: 1 },
-    { id: 2, nome: 'Portuguesa', pais_id: 2 },
-  ],
-  provincias: [
-    { id: 10, nome: 'Luanda', pais_id: 1 },
-    { id: 11, nome: 'Benguela', pais_id: 1 },
-    { id: 20, nome: 'Lisboa', pais_id: 2 },
-  ],
-  municipios: [
-    { id: 100, nome: 'Belas', provincia_id: 10 },
-    { id: 110, nome: 'Lobito', provincia_id: 11 },
-  ],
-  bairros: [
-    { id: 1000, nome: 'Camama', municipio_id: 100 },
-    { id: 1100, nome: 'Restinga', municipio_id: 110 },
-  ],
-  sexos: [{ id: 2, nome: 'Feminino' }],
-  estados_civis: [{ id: 1, nome: 'Solteiro(a)' }],
-  tipos_sanguineos: [{ id: 7, nome: 'O+' }],
-});
+const catalogos = lerCatalogosDados(CATALOGOS_TESTE);
 
 const DADOS = {
   nome_completo: '  Ana Maria Silva ',
