@@ -1,5 +1,6 @@
 import { defineCustomElement as definirCalendario } from '@ionic/core/components/ion-datetime.js';
 import { doisDigitos } from '../datas';
+import { voltarFechaDialogo } from './voltar-fecha-dialogo';
 import './controlos.css';
 import './escolher-data.css';
 
@@ -22,7 +23,7 @@ function lerDia(valor: unknown): Date | null {
 
 /**
  * A calendar in Portuguese in a modal dialog (Ionic's datetime, loaded on demand).
- * The chosen date, or none when the student cancels, presses back or taps outside.
+ * The chosen date, or none when the student cancels, goes back or taps outside.
  */
 export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData): Promise<Date | null> {
   definirCalendario();
@@ -64,7 +65,9 @@ export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData):
     cancelar.addEventListener('click', () => fechar(null));
     // A tap on the backdrop lands on the dialog itself, outside its content.
     dialogo.addEventListener('click', (e) => e.target === dialogo && fechar(null));
+    const largarVoltar = voltarFechaDialogo(dialogo);
     dialogo.addEventListener('close', () => {
+      largarVoltar();
       dialogo.remove();
       resolver(escolhida);
     });

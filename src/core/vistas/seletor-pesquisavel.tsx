@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { voltarFechaDialogo } from './voltar-fecha-dialogo';
 import './controlos.css';
 import './seletor-pesquisavel.css';
 
@@ -103,9 +104,11 @@ function DialogoPesquisa({ rotulo, opcoes, seleccionado, aoFechar }: PropsDialog
     const d = dialogo.current;
     if (!d) return;
     d.showModal();
+    const largarVoltar = voltarFechaDialogo(d);
     const indice = filtradas.findIndex((o) => o.id === seleccionado);
     if (indice > 0) virtual.scrollToIndex(indice, { align: 'center' });
     return () => {
+      largarVoltar();
       if (d.open) d.close();
     };
     // Once, when it opens.
