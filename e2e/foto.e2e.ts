@@ -47,11 +47,15 @@ async function abrirFoto(page: Page): Promise<void> {
 
 const folha = (page: Page) => page.getByRole('dialog', { name: 'Origem da imagem' });
 
-/** Opens the sheet with "Escolher foto"/"Trocar foto", picks the gallery and hands the file to the chooser. */
-async function escolherDaGaleria(page: Page, ficheiro: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+/** Opens the sheet with "Escolher foto"/"Trocar foto", picks a row (the gallery unless told) and hands the file to the chooser. */
+async function escolherDaGaleria(
+  page: Page,
+  ficheiro: { name: string; mimeType: string; buffer: Buffer },
+  linha: 'Escolher da galeria' | 'Tirar fotografia' = 'Escolher da galeria',
+): Promise<void> {
   await page.getByRole('button', { name: /^(Escolher|Trocar) foto$/ }).click();
   const escolha = page.waitForEvent('filechooser');
-  await folha(page).getByRole('button', { name: 'Escolher da galeria' }).click();
+  await folha(page).getByRole('button', { name: linha }).click();
   await (await escolha).setFiles(ficheiro);
 }
 
@@ -115,9 +119,9 @@ test.describe('foto de perfil', () => {
     await verificarAcessibilidade(page);
   });
 
-  test('uma foto mais estreita que 1080 chega com o seu tamanho', async ({ page }) => {
+  test('da câmara, uma foto mais estreita que 1080 chega com o seu tamanho', async ({ page }) => {
     await abrirFoto(page);
-    await escolherDaGaleria(page, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: await jpegComExif(page, 640, 960) });
+    await escolherDaGaleria(page, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: await jpegComExif(page, 640, 960) }, 'Tirar fotografia');
     await page.getByLabel('Confirmo que esta é uma foto real, minha e apropriada.').check();
     await page.getByRole('button', { name: 'Guardar foto' }).click();
     await expect(page.getByRole('heading', { name: 'Foto de perfil' })).toBeHidden();

@@ -1,3 +1,4 @@
+import { useSessao } from '../sessao';
 import { escolherData } from './escolher-data';
 
 // The calendar itself needs layout jsdom lacks; its properties are what the dialog sets and reads.
@@ -31,6 +32,7 @@ describe('escolherData', () => {
     ['"Cancelar"', () => botao('Cancelar').click()],
     ['the back button', () => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_: number, h: () => void) => h() } }))],
     ['a tap outside', () => dialogo().dispatchEvent(new MouseEvent('click', { bubbles: true }))],
+    ['signing out', () => useSessao.getState().marcarSemSessao()],
   ])('%s gives none', async (_, fechar) => {
     const escolha = escolherData(pedido);
     fechar();

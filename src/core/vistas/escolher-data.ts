@@ -1,5 +1,6 @@
 import { defineCustomElement as definirCalendario } from '@ionic/core/components/ion-datetime.js';
 import { doisDigitos } from '../datas';
+import { aoTerminarSessao } from '../sessao';
 import { voltarFechaDialogo } from './voltar-fecha-dialogo';
 import './controlos.css';
 import './escolher-data.css';
@@ -66,8 +67,11 @@ export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData):
     // A tap on the backdrop lands on the dialog itself, outside its content.
     dialogo.addEventListener('click', (e) => e.target === dialogo && fechar(null));
     const largarVoltar = voltarFechaDialogo(dialogo);
+    // It lives outside the pages: signing out closes it with them.
+    const largarSessao = aoTerminarSessao(() => dialogo.close());
     dialogo.addEventListener('close', () => {
       largarVoltar();
+      largarSessao();
       dialogo.remove();
       resolver(escolhida);
     });
