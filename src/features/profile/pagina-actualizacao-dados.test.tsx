@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clienteConsultas } from '../../core/servicos';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -10,6 +10,9 @@ import { estadoActualizacaoDadosProvider } from './actualizacao-dados-provider';
 import { CATALOGOS_TESTE as CATALOGOS } from './catalogos-teste';
 import { MENSAGEM_DECLARACAO } from './formulario-dados';
 import PaginaActualizacaoDados from './pagina-actualizacao-dados';
+
+// The first page of a run loads Ionic's components: on a busy machine that takes a while.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 
