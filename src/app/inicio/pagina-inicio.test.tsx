@@ -195,7 +195,7 @@ describe('PaginaInicio', () => {
     ['Os meus dispositivos', 'página dos dispositivos'],
     [/Segurança da conta/, 'página dos dois factores'],
     ['Alterar foto de perfil', 'Foto de perfil'],
-    [/Actualizar dados pessoais/, 'Actualização de dados'],
+    [/Actualizar dados pessoais/, 'Actualização de Dados'],
   ])('%s opens its page over the shell', async (botao, pagina) => {
     servidor.rotas['GET /profile'] = ok({ matricula: { nome_completo: 'Ana Maria Silva' }, pode_actualizar_dados: true });
     const { utilizador } = abrir(SEM_SEPARADORES);

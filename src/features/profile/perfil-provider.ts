@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { recarregarArranque } from '../../core/arranque';
 import { clienteConsultas } from '../../core/servicos';
+import { invalidarPainel } from '../academic/painel-provider';
 import { repositorioAcademico } from '../academic/repositorio-academico';
 
 export const perfilProvider = queryOptions({
@@ -12,4 +14,12 @@ export const usePerfil = () => useQuery(perfilProvider);
 /** Retry, pull-to-refresh and a new photo load the profile again. */
 export function invalidarPerfil(): Promise<void> {
   return clienteConsultas().invalidateQueries({ queryKey: perfilProvider.queryKey });
+}
+
+/**
+ * After a new photo: the profile, the dashboard (which shows the photo too) and the start-up configuration
+ * load again, whether or not the photo page is still open.
+ */
+export async function actualizarAposNovaFoto(): Promise<void> {
+  await Promise.all([invalidarPerfil(), invalidarPainel(), recarregarArranque()]);
 }
