@@ -114,7 +114,7 @@ function BotaoPdfNotas() {
 
   return (
     <IonButton fill="outline" size="small" disabled={ocupado} onClick={() => void abrirPdfNotas()}>
-      {ocupado ? <span slot="start" className="roda-botao roda-16" aria-hidden="true" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
+      {ocupado ? <span slot="start" className="roda-botao roda-16 roda-inicio" aria-hidden="true" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
       Baixar PDF
     </IonButton>
   );
