@@ -113,6 +113,38 @@ test.describe('ficha de notas', () => {
     await expect(botao).toBeEnabled();
   });
 
+  test('partilhar no navegador descarrega o PDF; imprimir entrega-o ao navegador sem erro', async ({ page }) => {
+    await abrirNotas(page);
+    await page.getByRole('button', { name: 'Baixar PDF' }).click();
+    await expect(viewer(page).getByRole('img', { name: 'Página 1 de 1' })).toBeVisible();
+    const descarga = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Partilhar' }).click();
+    expect((await descarga).suggestedFilename()).toBe('Ficha de notas.pdf');
+
+    // The browser's print dialog cannot be driven from a test: the frame's print is stubbed and records its page rule.
+    await page.evaluate(() => {
+      const registo = window as unknown as { paginaImpressa?: string; imagensImpressas?: number };
+      new MutationObserver((mudancas) => {
+        for (const m of mudancas)
+          for (const no of m.addedNodes)
+            if (no instanceof HTMLIFrameElement)
+              no.contentWindow!.print = () => {
+                const doc = no.contentDocument!;
+                registo.paginaImpressa = /@page \{[^}]*\}/.exec(doc.querySelector('style')!.textContent ?? '')?.[0];
+                registo.imagensImpressas = doc.images.length;
+              };
+      }).observe(document.body, { childList: true });
+    });
+    await viewer(page).getByLabel('Formato da página').selectOption('Letter');
+    await viewer(page).getByRole('button', { name: 'Imprimir' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { paginaImpressa?: string }).paginaImpressa))
+      .toBe('@page { size: 612pt 792pt; margin: 72pt; }');
+    expect(await page.evaluate(() => (window as unknown as { imagensImpressas?: number }).imagensImpressas)).toBe(1);
+    await expect(viewer(page).getByRole('button', { name: 'Imprimir' })).toBeEnabled();
+    await expect(viewer(page).getByText('Não foi possível imprimir o documento.')).toHaveCount(0);
+  });
+
   test('um link expirado mostra o erro do visualizador e "Tentar novamente" volta a descarregá-lo', async ({ page }) => {
     await definirCenario(page, { falhas: { [FICHA_ACTUAL]: { status: 403, code: 'AccessDenied', message: 'Request has expired' } } });
     await abrirNotas(page);

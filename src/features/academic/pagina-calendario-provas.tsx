@@ -1,12 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarClearOutline, checkmarkCircle, downloadOutline, locationOutline, personOutline, timeOutline } from 'ionicons/icons';
-import { abrirDocumento } from '../../core/documento/abrir-documento';
-import { ErroApi, mensagemOu } from '../../core/erro-api';
 import { doisDigitos } from '../../core/datas';
+import { useAbrirPdf } from '../../core/documento/use-abrir-pdf';
+import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { mostrarAviso } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
-import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import {
   gruposSemana,
@@ -164,18 +162,8 @@ function ContadorCalendario({ numero, rotulo }: { numero: number; rotulo: string
 
 /** One period's PDF: busy from the link request until the viewer closes. */
 function BotaoCalendarioPdf({ periodo }: { periodo: PeriodoProvas }) {
-  const { ocupado, executar, montado } = useOcupado();
-
-  const abrirPdfCalendario = () =>
-    executar(async () => {
-      try {
-        const url = await repositorioAcademico().obterPdfCalendario(periodo.id);
-        if (!montado.current) return;
-        await abrirDocumento({ url, titulo: `O meu calendário ${periodo.sigla}`, permitirImprimir: true, permitirPartilhar: true });
-      } catch (erro) {
-        if (erro instanceof ErroApi && montado.current) void mostrarAviso(erro.mensagem);
-      }
-    });
+  const { ocupado, abrir } = useAbrirPdf();
+  const abrirPdfCalendario = () => abrir(`O meu calendário ${periodo.sigla}`, () => repositorioAcademico().obterPdfCalendario(periodo.id));
 
   return (
     <button type="button" className="botao-calendario-pdf" disabled={ocupado} onClick={() => void abrirPdfCalendario()}>
@@ -189,9 +177,7 @@ function CabecalhoSemana({ rotulo, contagem }: { rotulo: string; contagem: numbe
   return (
     <h2 className="cabecalho-semana">
       <span>{rotulo.toLocaleUpperCase('pt')}</span>
-      <span className="contagem-semana" aria-label={contagem === 1 ? '1 prova' : `${contagem} provas`}>
-        {contagem}
-      </span>
+      <span className="contagem-semana">{contagem}</span>
     </h2>
   );
 }

@@ -1,11 +1,9 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, filterOutline, helpCircleOutline, lockClosedOutline, readerOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { abrirDocumento } from '../../core/documento/abrir-documento';
-import { ErroApi, mensagemOu } from '../../core/erro-api';
-import { mostrarAviso } from '../../core/vistas/dialogos';
+import { useAbrirPdf } from '../../core/documento/use-abrir-pdf';
+import { mensagemOu } from '../../core/erro-api';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
-import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { useAnoLectivo } from './ano-lectivo-seleccionado';
 import {
@@ -99,18 +97,8 @@ function ConteudoFicha({ ficha, filtro, aoEscolher }: { ficha: FichaNotas; filtr
 
 /** "Baixar PDF": one link at a time, and the button stays busy until the viewer closes. */
 function BotaoPdfNotas() {
-  const { ocupado, executar, montado } = useOcupado();
-
-  const abrirPdfNotas = () =>
-    executar(async () => {
-      try {
-        const url = await repositorioAcademico().obterPdfNotas(useAnoLectivo.getState().seleccionado);
-        if (!montado.current) return;
-        await abrirDocumento({ url, titulo: 'Ficha de notas', permitirImprimir: true, permitirPartilhar: true });
-      } catch (erro) {
-        if (erro instanceof ErroApi && montado.current) void mostrarAviso(erro.mensagem);
-      }
-    });
+  const { ocupado, abrir } = useAbrirPdf();
+  const abrirPdfNotas = () => abrir('Ficha de notas', () => repositorioAcademico().obterPdfNotas(useAnoLectivo.getState().seleccionado));
 
   return (
     <IonButton fill="outline" size="small" disabled={ocupado} onClick={() => void abrirPdfNotas()}>
