@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, filterOutline, helpCircleOutline, lockClosedOutline, readerOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAbrirPdf } from '../../core/documento/use-abrir-pdf';
 import { mensagemOu } from '../../core/erro-api';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
@@ -35,9 +35,9 @@ export default function PaginaFichaNotas() {
 
   if (notas.isPending || (notas.isError && notas.isFetching)) {
     return (
-      <IonContent className="separador-inicio" scrollEvents>
+      <SeparadorNotas>
         <IndicadorCarregamento />
-      </IonContent>
+      </SeparadorNotas>
     );
   }
 
@@ -56,7 +56,7 @@ export default function PaginaFichaNotas() {
   }
 
   return (
-    <IonContent className="separador-inicio" scrollEvents>
+    <SeparadorNotas>
       <PuxarParaActualizar aoPuxar={puxar} />
       <div className="ficha-notas">
         {corpo ? (
@@ -70,6 +70,16 @@ export default function PaginaFichaNotas() {
           <ConteudoFicha ficha={notas.data!} filtro={filtro} aoEscolher={setFiltro} />
         )}
       </div>
+    </SeparadorNotas>
+  );
+}
+
+/** The tab's content, named for screen readers (the app bar may show the greeting instead). */
+function SeparadorNotas({ children }: { children: ReactNode }) {
+  return (
+    <IonContent className="separador-inicio" scrollEvents>
+      <h2 className="visualmente-oculto">Notas</h2>
+      {children}
     </IonContent>
   );
 }
@@ -157,7 +167,7 @@ function CabecalhoBlocoAno({ bloco }: { bloco: BlocoAnoLectivo }) {
     <div className="cabecalho-bloco-ano">
       <span className="cabecalho-bloco-ano-barra" aria-hidden="true" />
       <div>
-        <h2>{bloco.nomeAnoLectivo}</h2>
+        <h3>{bloco.nomeAnoLectivo}</h3>
         {detalhe && <p className="texto-suave">{detalhe}</p>}
       </div>
     </div>
@@ -168,7 +178,7 @@ function CabecalhoSemestre({ semestre }: { semestre: SemestreFicha }) {
   const { media, aptas, pendentes } = semestre.resumo;
   return (
     <div className="cabecalho-semestre">
-      <h3>{semestre.nomeSemestre}</h3>
+      <h4>{semestre.nomeSemestre}</h4>
       {media !== null && <span className="pilula-resumo primaria">{`Média ${formatarNota(media)}`}</span>}
       {aptas > 0 && <span className="pilula-resumo aprovada">{aptas === 1 ? '1 apta' : `${aptas} aptas`}</span>}
       {pendentes > 0 && <span className="pilula-resumo ambar">{`${pendentes} em curso`}</span>}
