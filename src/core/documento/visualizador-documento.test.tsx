@@ -28,6 +28,9 @@ let respostas: (() => Response)[];
 let pedidos: { url: string; sinal: AbortSignal }[];
 let servico: { [K in keyof ServicoDocumentos]: ReturnType<typeof vi.fn> };
 
+// The viewer's chunk is loaded once up front, so that no case pays for it.
+beforeAll(() => import('./visualizador-documento'), 20_000);
+
 beforeEach(() => {
   pdfFalso.paginas = 3;
   pdfFalso.falhar = false;
@@ -61,8 +64,7 @@ async function fecharViewer() {
 async function abrir(documento: Documento = DOCUMENTO) {
   let concluido = false;
   const promessa = abrirDocumento(documento).then(() => void (concluido = true));
-  // The first opening loads the viewer's chunk.
-  await screen.findByRole('heading', { name: documento.titulo, hidden: true }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: documento.titulo, hidden: true });
   return { promessa, concluido: () => concluido };
 }
 

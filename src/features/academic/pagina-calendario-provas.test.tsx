@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { Documento } from '../../core/documento/abrir-documento';
 import { clienteConsultas } from '../../core/servicos';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
+import { invalidarCalendarioProvas } from './calendario-provider';
 import PaginaCalendarioProvas from './pagina-calendario-provas';
 
 const abrirDocumento = vi.hoisted(() => vi.fn<(d: Documento) => Promise<void>>());
@@ -62,6 +63,17 @@ describe('PaginaCalendarioProvas', () => {
     expect(document.querySelector('.cartao-proxima .dia-semana')).toHaveTextContent(/^Qu$/);
     expect(document.querySelectorAll('.cartao-prova.proxima')).toHaveLength(0);
     expect(document.querySelector('.cartao-prova .pilula-quando')).toHaveTextContent('Faltam 8 dias');
+  });
+
+  it('o ponto pulsante acompanha uma recarga que torna a próxima prova urgente', async () => {
+    const hoje = { ...CALENDARIO, proxima: prova(9, '2026-03-04', 'Física') };
+    abrir({ 'GET /exam-calendar': [ok(CALENDARIO), ok(hoje)] });
+    await screen.findByText('Próxima prova: Física, Qu 5/3 às 10:00. Amanhã');
+    expect(document.querySelector('.ponto-pulsante')).toBeNull();
+    await act(() => invalidarCalendarioProvas());
+    await screen.findByText('Próxima prova: Física, Quinta-feira 4/3 às 10:00. Hoje às 10:00');
+    expect(document.querySelector('.cartao-proxima')).toHaveClass('hoje');
+    expect(document.querySelector('.ponto-pulsante')).not.toBeNull();
   });
 
   it('as provas realizadas aparecem da última para a primeira', async () => {
