@@ -58,7 +58,8 @@ afterEach(() => vi.useRealTimers());
 describe('PaginaCalendarioProvas', () => {
   it('uma "proxima" fora das provas por fazer tem o seu cartão; nenhum cartão fica marcado', async () => {
     abrir({ 'GET /exam-calendar': ok(CALENDARIO) });
-    expect(await screen.findByText('Próxima prova: Física, Qu 5/3 às 10:00. Amanhã')).toBeInTheDocument();
+    // The first render of the file also defines Ionic's elements.
+    expect(await screen.findByText('Próxima prova: Física, Qu 5/3 às 10:00. Amanhã', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(document.querySelector('.cartao-proxima')).toHaveClass('breve');
     expect(document.querySelector('.cartao-proxima .dia-semana')).toHaveTextContent(/^Qu$/);
     expect(document.querySelectorAll('.cartao-prova.proxima')).toHaveLength(0);

@@ -57,7 +57,8 @@ const botaoPdf = () => screen.getByText('Baixar PDF').closest('ion-button') as H
 describe('PaginaFichaNotas', () => {
   it('os cabeçalhos do ano e dos semestres com o resumo do servidor', async () => {
     abrir({ 'GET /grades': ok(FICHA) });
-    expect(await screen.findByRole('heading', { name: '2026/2027' })).toBeInTheDocument();
+    // The first render of the file also defines Ionic's elements.
+    expect(await screen.findByRole('heading', { name: '2026/2027' }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByText('3.º Ano · Turma EI4-M1')).toBeInTheDocument();
     expect([...document.querySelectorAll('.cabecalho-semestre')].map((c) => c.textContent)).toEqual([
       '1.º SemestreMédia 121 apta1 em curso',
