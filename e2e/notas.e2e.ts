@@ -108,6 +108,12 @@ test.describe('ficha de notas', () => {
     await verificarAcessibilidade(page);
     expect((await pedidosVistos(page)).filter((p) => p === 'GET /grades/pdf-link')).toHaveLength(1);
 
+    const larguraDesenhada = () => viewer(page).locator('.visualizador-pagina canvas').evaluate((c: HTMLCanvasElement) => c.width);
+    const antes = await larguraDesenhada();
+    await viewer(page).getByRole('button', { name: 'Ampliar' }).click();
+    await expect(viewer(page).getByText('150 %')).toBeVisible();
+    await expect.poll(larguraDesenhada).toBeGreaterThan(antes * 1.4);
+
     await viewer(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(botao).toBeEnabled();

@@ -124,6 +124,25 @@ describe('visualizador de documentos', () => {
     expect(await pedido.imagensPaginas()).toHaveLength(3);
   });
 
+  it('o zoom alarga as páginas por passos, entre 100 % e 300 %', async () => {
+    respostas.push(ok);
+    await abrir();
+    const pagina = await screen.findByRole('img', { name: 'Página 1 de 3', hidden: true });
+    const reduzir = screen.getByRole('button', { name: 'Reduzir', hidden: true });
+    const ampliar = screen.getByRole('button', { name: 'Ampliar', hidden: true });
+    expect(reduzir).toBeDisabled();
+    expect(screen.getByText('100 %')).toBeInTheDocument();
+    fireEvent.click(ampliar);
+    expect(screen.getByText('150 %')).toBeInTheDocument();
+    expect(pagina.style.width).toBe('150%');
+    fireEvent.click(ampliar);
+    fireEvent.click(ampliar);
+    expect(screen.getByText('300 %')).toBeInTheDocument();
+    expect(ampliar).toBeDisabled();
+    fireEvent.click(reduzir);
+    expect(pagina.style.width).toBe('200%');
+  });
+
   it('partilha o ficheiro; uma falha diz-se no visualizador', async () => {
     respostas.push(ok);
     servico.partilhar.mockRejectedValueOnce(new Error('sem aplicações'));
@@ -138,7 +157,8 @@ describe('visualizador de documentos', () => {
     respostas.push(ok);
     await abrir({ ...DOCUMENTO, titulo: 'Monografia', permitirImprimir: false, permitirPartilhar: false });
     await screen.findByRole('img', { name: 'Página 1 de 3', hidden: true });
-    expect(within(dialogo()).getAllByRole('button', { hidden: true }).map((b) => b.getAttribute('aria-label'))).toEqual(['Voltar']);
+    const barra = dialogo().querySelector('header')!;
+    expect(within(barra).getAllByRole('button', { hidden: true }).map((b) => b.getAttribute('aria-label'))).toEqual(['Voltar']);
     expect(screen.queryByLabelText('Formato da página')).toBeNull();
   });
 

@@ -17,8 +17,12 @@ export const MENSAGEM_ERRO_PARTILHAR = 'Não foi possível partilhar o documento
 const DURACAO_AVISO_MS = 4000;
 /** Width of a printed page image, in pixels: about 150 dpi on A4. */
 const LARGURA_IMPRESSAO_PX = 1240;
+/** The zoom steps: the pages' width as a share of the screen's. */
+export const NIVEIS_ZOOM = [1, 1.5, 2, 3] as const;
 /** Drawing width when the page's box has not been laid out yet. */
 const LARGURA_RESERVA_PX = 600;
+/** A page at 100 % is never wider than this, on a tablet or a desktop. */
+const LARGURA_MAXIMA_PAGINA_PX = 900;
 
 type Estado = { fase: 'aCarregar' } | { fase: 'erro' } | { fase: 'pronto'; pdf: PdfAberto };
 
@@ -45,6 +49,7 @@ export function VisualizadorDocumento({ documento, aoFechar, registarFecho }: Pr
   const [estado, setEstado] = useState<Estado>({ fase: 'aCarregar' });
   const [formato, setFormato] = useState<FormatoPagina>(formatoPaginaPdf[0]);
   const [aviso, setAviso] = useState<string | null>(null);
+  const [nivelZoom, setNivelZoom] = useState(0);
   const bytes = useRef<Uint8Array | null>(null);
   const impressao = useOcupado();
   const partilha = useOcupado();
@@ -145,22 +150,35 @@ export function VisualizadorDocumento({ documento, aoFechar, registarFecho }: Pr
           <BotaoAccao icone={shareSocialOutline} texto="Partilhar" ocupado={partilha.ocupado} disponivel={pdf !== null} aoTocar={() => void partilhar()} />
         )}
       </header>
-      {documento.permitirImprimir && pdf && (
-        <div className="visualizador-formato">
-          <label htmlFor={idFormato}>Formato da página</label>
-          <select id={idFormato} value={formato.nome} onChange={(e) => setFormato(formatoPaginaPdf.find((f) => f.nome === e.target.value)!)}>
-            {formatoPaginaPdf.map((f) => (
-              <option key={f.nome} value={f.nome}>
-                {f.nome}
-              </option>
-            ))}
-          </select>
+      {pdf && (
+        <div className="visualizador-ferramentas">
+          <div className="visualizador-zoom" role="group" aria-label="Zoom">
+            <button type="button" aria-label="Reduzir" disabled={nivelZoom === 0} onClick={() => setNivelZoom((n) => n - 1)}>
+              −
+            </button>
+            <output aria-live="polite">{`${NIVEIS_ZOOM[nivelZoom] * 100} %`}</output>
+            <button type="button" aria-label="Ampliar" disabled={nivelZoom === NIVEIS_ZOOM.length - 1} onClick={() => setNivelZoom((n) => n + 1)}>
+              +
+            </button>
+          </div>
+          {documento.permitirImprimir && (
+            <div className="visualizador-formato">
+              <label htmlFor={idFormato}>Formato da página</label>
+              <select id={idFormato} value={formato.nome} onChange={(e) => setFormato(formatoPaginaPdf.find((f) => f.nome === e.target.value)!)}>
+                {formatoPaginaPdf.map((f) => (
+                  <option key={f.nome} value={f.nome}>
+                    {f.nome}
+                  </option>
+                ))}
+              </select>
+            </div>
+          )}
         </div>
       )}
       <div className="visualizador-corpo">
         {estado.fase === 'aCarregar' && <IndicadorCarregamento />}
         {estado.fase === 'erro' && <VistaErro mensagem={MENSAGEM_ERRO_DOCUMENTO} aoTentarDeNovo={tentarDeNovo} />}
-        {pdf && <PaginasPdf pdf={pdf} />}
+        {pdf && <PaginasPdf pdf={pdf} zoom={NIVEIS_ZOOM[nivelZoom]} />}
       </div>
       <div className="visualizador-aviso" role="status">
         {aviso && <p>{aviso}</p>}
@@ -187,7 +205,7 @@ function BotaoAccao({ icone, texto, ocupado, disponivel, aoTocar }: PropsBotao) 
 }
 
 /** Every page has its place from the start; only the pages near the screen are drawn. */
-function PaginasPdf({ pdf }: { pdf: PdfAberto }) {
+function PaginasPdf({ pdf, zoom }: { pdf: PdfAberto; zoom: number }) {
   const rolagem = useRef<HTMLDivElement>(null);
   const [largura, setLargura] = useState(0);
   const [primeira, setPrimeira] = useState<TamanhoPagina | null>(null);
@@ -214,7 +232,7 @@ function PaginasPdf({ pdf }: { pdf: PdfAberto }) {
     <div ref={rolagem} className="visualizador-paginas" tabIndex={0} aria-label={`Documento com ${pdf.paginas} ${pdf.paginas === 1 ? 'página' : 'páginas'}`}>
       {primeira &&
         Array.from({ length: pdf.paginas }, (_, i) => (
-          <PaginaPdf key={i} pdf={pdf} numero={i + 1} larguraLista={largura} estimada={primeira} raiz={rolagem} />
+          <PaginaPdf key={i} pdf={pdf} numero={i + 1} larguraLista={largura} zoom={zoom} estimada={primeira} raiz={rolagem} />
         ))}
     </div>
   );
@@ -223,13 +241,14 @@ function PaginasPdf({ pdf }: { pdf: PdfAberto }) {
 interface PropsPagina {
   pdf: PdfAberto;
   numero: number;
-  /** The list's width: the page is drawn again when it changes. */
+  /** The list's width and the zoom: the page is drawn again when either changes. */
   larguraLista: number;
+  zoom: number;
   estimada: TamanhoPagina;
   raiz: RefObject<HTMLDivElement | null>;
 }
 
-function PaginaPdf({ pdf, numero, larguraLista, estimada, raiz }: PropsPagina) {
+function PaginaPdf({ pdf, numero, larguraLista, zoom, estimada, raiz }: PropsPagina) {
   const caixa = useRef<HTMLDivElement>(null);
   const tela = useRef<HTMLCanvasElement>(null);
   const [visivel, setVisivel] = useState(typeof IntersectionObserver === 'undefined');
@@ -266,7 +285,7 @@ function PaginaPdf({ pdf, numero, larguraLista, estimada, raiz }: PropsPagina) {
       }
     })();
     return () => cancelamento.abort();
-  }, [visivel, pdf, numero, larguraLista]);
+  }, [visivel, pdf, numero, larguraLista, zoom]);
 
   return (
     <div
@@ -274,7 +293,7 @@ function PaginaPdf({ pdf, numero, larguraLista, estimada, raiz }: PropsPagina) {
       className="visualizador-pagina"
       role="img"
       aria-label={`Página ${numero} de ${pdf.paginas}`}
-      style={{ aspectRatio: `${tamanho.largura} / ${tamanho.altura}` }}
+      style={{ aspectRatio: `${tamanho.largura} / ${tamanho.altura}`, width: `${zoom * 100}%`, maxWidth: LARGURA_MAXIMA_PAGINA_PX * zoom }}
       data-desenhada={visivel || undefined}
     >
       <canvas ref={tela} aria-hidden="true" />
