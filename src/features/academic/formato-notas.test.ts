@@ -36,9 +36,9 @@ describe('estiloResultado', () => {
     ['foi a exame', '#92400E'],
     ['Nota atribuída', '#5B21B6'],
     ['nota atribuida', '#5B21B6'],
-    ['vai a exame.', '#94A3B8'],
-    ['', '#94A3B8'],
-    [null, '#94A3B8'],
+    ['vai a exame.', '#475569'],
+    ['', '#475569'],
+    [null, '#475569'],
   ])('%j tem o texto %s', (texto, cor) => {
     expect(estiloResultado(texto).texto).toBe(cor);
   });

@@ -25,7 +25,8 @@ const ESTILOS: readonly [readonly string[], EstiloEtiqueta][] = [
   [['nota atribuída', 'nota atribuida'], { fundo: '#EDE9FE', texto: '#5B21B6', escuro: '#C4B5FD' }],
 ];
 
-const ESTILO_NEUTRO: EstiloEtiqueta = { fundo: '#F1F5F9', texto: '#94A3B8', escuro: '#94A3B8' };
+// Slate text a shade deeper than #94A3B8, which reads at 2.4:1 on its own background.
+const ESTILO_NEUTRO: EstiloEtiqueta = { fundo: '#F1F5F9', texto: '#475569', escuro: '#94A3B8' };
 
 export function estiloResultado(texto: string | null): EstiloEtiqueta {
   const chave = (texto ?? '').toLowerCase();
