@@ -4,6 +4,9 @@ import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
 import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
 import type { Painel } from './painel';
+import { consultaAnoLectivo } from './ano-lectivo-seleccionado';
+import { lerCalendarioProvas, type CalendarioProvas } from './calendario-provas';
+import { lerFichaNotas, lerUrlPdf, type FichaNotas } from './ficha-notas';
 
 /** The academic requests over the shared API client; it keeps no state. */
 export class RepositorioAcademico {
@@ -34,6 +37,24 @@ export class RepositorioAcademico {
     corpo.append('foto', foto, foto.name);
     corpo.append('confirma_foto_real', '1');
     return lerTextoOuNulo(await this.api.pedido('/profile/photo', 'POST', corpo), 'foto_url');
+  }
+
+  // Grade sheet and exam calendar, each with the short-lived link of its PDF.
+
+  async carregarNotas(idAnoLectivo: number | null): Promise<FichaNotas> {
+    return lerFichaNotas(await this.api.pedido('/grades', 'GET', undefined, consultaAnoLectivo(idAnoLectivo)));
+  }
+
+  async obterPdfNotas(idAnoLectivo: number | null): Promise<string> {
+    return lerUrlPdf(await this.api.pedido('/grades/pdf-link', 'GET', undefined, consultaAnoLectivo(idAnoLectivo)));
+  }
+
+  async carregarCalendarioProvas(): Promise<CalendarioProvas> {
+    return lerCalendarioProvas(await this.api.pedido('/exam-calendar'));
+  }
+
+  async obterPdfCalendario(idPeriodo: number): Promise<string> {
+    return lerUrlPdf(await this.api.pedido(`/exam-calendar/${idPeriodo}/pdf-link`));
   }
 }
 

@@ -1,9 +1,7 @@
 import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
 
-const PaginaProvisoria = lazy(() => import('../../core/vistas/pagina-provisoria'));
+const PaginaCalendarioProvas = lazy(() => import('./pagina-calendario-provas'));
 
 /** The academic pages pushed over the home shell. */
-export const rotasAcademico: readonly RotaPagina[] = [
-  { caminho: ROTAS.calendarioProvas, elemento: <PaginaProvisoria titulo="Calendário de Provas" /> },
-];
+export const rotasAcademico: readonly RotaPagina[] = [{ caminho: ROTAS.calendarioProvas, elemento: <PaginaCalendarioProvas /> }];
