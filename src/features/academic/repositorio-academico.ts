@@ -1,4 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
+import { lerLigacaoDocumento } from '../../core/enderecos';
 import { lerObjetosDaLista } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
@@ -15,6 +16,11 @@ export class RepositorioAcademico {
 
   async carregarPerfil(): Promise<Perfil> {
     return lerPerfil(await this.api.pedido('/profile'));
+  }
+
+  /** The short-lived link to the official financial statement. */
+  async obterPdfExtrato(): Promise<string> {
+    return lerLigacaoDocumento(await this.api.pedido('/statement/pdf-link'));
   }
 }
 
