@@ -32,13 +32,29 @@ function textoPdf(texto: string): string {
   return texto.replace(/[^\x20-\xff]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
+/** A long line broken at spaces, about 90 characters each (the page's width at 11 pt). */
+function quebrar(linha: string): string[] {
+  const partes: string[] = [];
+  let actual = '';
+  for (const palavra of linha.split(' ')) {
+    if (actual && actual.length + palavra.length + 1 > 90) {
+      partes.push(actual);
+      actual = palavra;
+    } else {
+      actual = actual ? `${actual} ${palavra}` : palavra;
+    }
+  }
+  partes.push(actual);
+  return partes;
+}
+
 /** One A4 page: the title in bold, then the lines. */
 export function pdfDeTexto(titulo: string, linhas: readonly string[]): Uint8Array {
   const fluxo = [
     'BT /F2 16 Tf 56 780 Td',
     `(${textoPdf(titulo)}) Tj`,
     '/F1 11 Tf 0 -28 Td 15 TL',
-    ...linhas.map((l) => `(${textoPdf(l)}) '`),
+    ...linhas.flatMap(quebrar).map((l) => `(${textoPdf(l)}) '`),
     'ET',
   ].join('\n');
   const objectos = [
