@@ -1,0 +1,87 @@
+import { plataforma } from '../../platform';
+
+/** Longest wait for the server's answer, then for each further piece of the body. */
+export const TEMPO_LIGACAO_MS = 15_000;
+export const TEMPO_RECEPCAO_MS = 30_000;
+
+const ASSINATURA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Why a download failed; the viewer shows one message for all of them. */
+export class ErroDocumento extends Error {
+  constructor(motivo: string) {
+    super(motivo);
+    this.name = 'ErroDocumento';
+  }
+}
+
+export function comecaPorPdf(bytes: Uint8Array): boolean {
+  return ASSINATURA_PDF.every((b, i) => bytes[i] === b);
+}
+
+/** Only an absolute https address is fetched. */
+export function enderecoDocumento(url: string): URL {
+  let endereco: URL;
+  try {
+    endereco = new URL(url.trim());
+  } catch {
+    throw new ErroDocumento('endereco_invalido');
+  }
+  if (endereco.protocol !== 'https:') throw new ErroDocumento('endereco_nao_https');
+  return endereco;
+}
+
+/**
+ * The bytes of a PDF behind a short-lived link: a bare GET (no API headers, no
+ * token, no cookies), with time-outs, cancelled through `sinal`. A non-2xx
+ * status fails with "estado_http_" and the status; a body that is not a PDF fails too.
+ */
+export async function descarregarDocumento(url: string, sinal: AbortSignal): Promise<Uint8Array> {
+  const endereco = enderecoDocumento(url);
+  const controlo = new AbortController();
+  const cancelar = () => controlo.abort(sinal.reason);
+  if (sinal.aborted) cancelar();
+  else sinal.addEventListener('abort', cancelar, { once: true });
+  let espera: ReturnType<typeof setTimeout> | undefined;
+  const armar = (ms: number) => {
+    clearTimeout(espera);
+    espera = setTimeout(() => controlo.abort(new ErroDocumento('tempo_excedido')), ms);
+  };
+  try {
+    armar(TEMPO_LIGACAO_MS);
+    const resposta = await plataforma().fetch(endereco.href, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: controlo.signal,
+    });
+    if (resposta.url && !resposta.url.startsWith('https://')) throw new ErroDocumento('endereco_nao_https');
+    if (resposta.status < 200 || resposta.status > 299) throw new ErroDocumento(`estado_http_${resposta.status}`);
+    const partes: Uint8Array[] = [];
+    let total = 0;
+    if (resposta.body) {
+      const leitor = resposta.body.getReader();
+      for (;;) {
+        armar(TEMPO_RECEPCAO_MS);
+        const { done, value } = await leitor.read();
+        if (done) break;
+        partes.push(value);
+        total += value.length;
+      }
+    }
+    const bytes = new Uint8Array(total);
+    let posicao = 0;
+    for (const parte of partes) {
+      bytes.set(parte, posicao);
+      posicao += parte.length;
+    }
+    if (!comecaPorPdf(bytes)) throw new ErroDocumento('nao_e_pdf');
+    return bytes;
+  } catch (erro) {
+    if (controlo.signal.aborted && controlo.signal.reason instanceof ErroDocumento) throw controlo.signal.reason;
+    throw erro;
+  } finally {
+    clearTimeout(espera);
+    sinal.removeEventListener('abort', cancelar);
+  }
+}
