@@ -188,7 +188,15 @@ function LinhaServicoDeclaracao({ servico, emDia, emPedido, desactivado, aoPedir
           <p className="texto-suave">{formatadorMoeda.format(servico.valor)}</p>
         </div>
       </div>
-      <IonButton expand="block" disabled={!emDia || desactivado} onClick={aoPedir} aria-label={`${emDia ? 'Solicitar' : 'Bloqueado'}: ${servico.nome}`}>
+      {/* A blocked button stays focusable (aria-disabled), so that its label is found and read. */}
+      <IonButton
+        expand="block"
+        className={emDia ? undefined : 'botao-bloqueado'}
+        disabled={emDia && desactivado}
+        aria-disabled={emDia ? undefined : 'true'}
+        onClick={emDia ? aoPedir : undefined}
+        aria-label={`${emDia ? 'Solicitar' : 'Bloqueado'}: ${servico.nome}`}
+      >
         {emPedido ? <span slot="start" className="roda-botao" aria-hidden="true" /> : <IonIcon slot="start" icon={sendOutline} aria-hidden="true" />}
         {emDia ? 'Solicitar' : 'Bloqueado'}
       </IonButton>
