@@ -34,3 +34,8 @@ export async function verDocumento(page: Page, titulo: string) {
   await expect(visualizador.getByLabel('Documento com 1 página')).toBeVisible();
   return visualizador;
 }
+
+/** Back from the page on top (the pages under it keep their own back buttons in the document). */
+export async function voltar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONTAS, definirCenario, pedidosVistos, verificarAcessibilidade } from './ajuda';
-import { abrirModulo, mudarCenario, verAviso } from './ajuda-modulos';
+import { abrirModulo, mudarCenario, verAviso, voltar } from './ajuda-modulos';
 
 /** Searches the catalogue by a book's code and opens it. */
 async function abrirLivro(page: Page, codigo: string, titulo: string): Promise<void> {
@@ -103,7 +103,7 @@ test.describe('biblioteca', () => {
     await expect(folha).toHaveCount(0);
 
     const pedidosAntes = (await pedidosVistos(page)).filter((p) => p === 'GET /library/requests').length;
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await voltar(page);
     await page.getByRole('button', { name: 'Os meus pedidos' }).click();
     await expect(page.getByRole('heading', { name: 'Os meus pedidos', level: 1 })).toBeVisible();
     await expect(page.getByRole('article').getByText('BIB-SOL-2026-0001 · Leitura local')).toBeVisible();
@@ -139,7 +139,7 @@ test.describe('biblioteca', () => {
     await expect(page.getByText('Reserva · Pendente')).toBeVisible();
     expect(await corposPedidos(page)).toEqual([{ modalidade: 'reserva' }]);
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await voltar(page);
     await abrirLivro(page, 'BIB-00105', 'Resistência dos Materiais');
     await expect(page.locator('.cartao-detalhe-livro').getByText('Indisponível')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Solicitar' })).toBeDisabled();
