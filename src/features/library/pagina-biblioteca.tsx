@@ -2,12 +2,11 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/re
 import { useQuery } from '@tanstack/react-query';
 import { clipboardOutline, libraryOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { CampoPesquisa } from '../../core/vistas/campo-pesquisa';
 import { ListaVirtual } from '../../core/vistas/lista-virtual';
-import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
-import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
+import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
+import { VistaVazia } from '../../core/vistas/vistas';
 import { pesquisaLivrosProvider } from './biblioteca-provider';
 import { CAMINHO_PEDIDOS_BIBLIOTECA, caminhoLivro } from './rotas';
 import { CartaoLivro } from './vistas-biblioteca';
@@ -18,7 +17,6 @@ export default function PaginaBiblioteca() {
   const router = useIonRouter();
   const [consulta, setConsulta] = useState('');
   const pesquisa = useQuery(pesquisaLivrosProvider(consulta));
-  const recarregar = () => void pesquisa.refetch();
 
   return (
     <IonPage>
@@ -35,29 +33,23 @@ export default function PaginaBiblioteca() {
         </div>
       </CabecalhoPagina>
       <IonContent>
-        {pesquisa.isPending || (pesquisa.isError && pesquisa.isFetching) ? (
-          <IndicadorCarregamento />
-        ) : pesquisa.isError ? (
-          <VistaErro mensagem={mensagemOu(pesquisa.error, 'Não foi possível carregar a biblioteca.')} aoTentarDeNovo={recarregar} />
-        ) : (
-          <>
-            {/* The reload shows as it arrives: the pull itself ends at once. */}
-            <PuxarParaActualizar aoPuxar={recarregar} />
-            {pesquisa.data.length === 0 ? (
-              <VistaVazia icone={libraryOutline} titulo="Nenhum livro encontrado" mensagem="Tente outro termo de pesquisa." />
-            ) : (
-              <div className="lista-biblioteca">
-                <ListaVirtual
-                  rotulo="Livros"
-                  itens={pesquisa.data}
-                  chave={(livro, i) => `${livro.id}-${i}`}
-                  alturaEstimada={96}
-                  desenhar={(livro) => <CartaoLivro livro={livro} aoTocar={() => router.push(caminhoLivro(livro.id), 'forward')} />}
-                />
-              </div>
-            )}
-          </>
-        )}
+        <VistaConsultaLista
+          consulta={pesquisa}
+          mensagemErro="Não foi possível carregar a biblioteca."
+          vazia={<VistaVazia icone={libraryOutline} titulo="Nenhum livro encontrado" mensagem="Tente outro termo de pesquisa." />}
+        >
+          {(livros) => (
+            <div className="lista-biblioteca">
+              <ListaVirtual
+                rotulo="Livros"
+                itens={livros}
+                chave={(livro, i) => `${livro.id}-${i}`}
+                alturaEstimada={96}
+                desenhar={(livro) => <CartaoLivro livro={livro} aoTocar={() => router.push(caminhoLivro(livro.id), 'forward')} />}
+              />
+            </div>
+          )}
+        </VistaConsultaLista>
       </IonContent>
     </IonPage>
   );

@@ -3,10 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
-import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
-import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
+import { VistaConsulta } from '../../core/vistas/vista-consulta';
 import { invalidarAposPedido, livroProvider } from './biblioteca-provider';
 import FolhaPedirLivro from './folha-pedir-livro';
 import type { DetalheLivro } from './livro';
@@ -48,14 +47,15 @@ function ConteudoLivro({ id }: { id: number }) {
     void mostrarAviso('Pedido enviado à biblioteca.');
   };
 
-  if (livro.isPending || (livro.isError && livro.isFetching)) return <IndicadorCarregamento />;
-  if (livro.isError) return <VistaErro mensagem={mensagemOu(livro.error, MENSAGEM_ERRO_LIVRO)} aoTentarDeNovo={() => void livro.refetch()} />;
-
   return (
-    <div className="pagina-livro">
-      <DetalhesLivro detalhe={livro.data} aoSolicitar={() => setFolhaAberta(true)} />
-      {folhaAberta && <FolhaPedirLivro id={id} aoFechar={aoFecharFolha} />}
-    </div>
+    <VistaConsulta consulta={livro} mensagemErro={MENSAGEM_ERRO_LIVRO}>
+      {(detalhe) => (
+        <div className="pagina-livro">
+          <DetalhesLivro detalhe={detalhe} aoSolicitar={() => setFolhaAberta(true)} />
+          {folhaAberta && <FolhaPedirLivro id={id} aoFechar={aoFecharFolha} />}
+        </div>
+      )}
+    </VistaConsulta>
   );
 }
 

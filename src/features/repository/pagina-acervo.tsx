@@ -2,12 +2,11 @@ import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { bookOutline, libraryOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { CampoPesquisa } from '../../core/vistas/campo-pesquisa';
 import { ListaVirtual } from '../../core/vistas/lista-virtual';
-import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
-import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
+import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
+import { VistaVazia } from '../../core/vistas/vistas';
 import { pesquisaAcervoProvider } from './acervo-provider';
 import type { Monografia } from './monografia';
 import { caminhoMonografia } from './rotas';
@@ -18,7 +17,6 @@ export default function PaginaAcervo() {
   const router = useIonRouter();
   const [consulta, setConsulta] = useState('');
   const pesquisa = useQuery(pesquisaAcervoProvider(consulta));
-  const recarregar = () => void pesquisa.refetch();
 
   return (
     <IonPage>
@@ -31,32 +29,29 @@ export default function PaginaAcervo() {
         </div>
       </CabecalhoPagina>
       <IonContent>
-        {pesquisa.isPending || (pesquisa.isError && pesquisa.isFetching) ? (
-          <IndicadorCarregamento />
-        ) : pesquisa.isError ? (
-          <VistaErro mensagem={mensagemOu(pesquisa.error, 'Não foi possível carregar o acervo.')} aoTentarDeNovo={recarregar} />
-        ) : (
-          <>
-            <PuxarParaActualizar aoPuxar={recarregar} />
-            {pesquisa.data.length === 0 ? (
-              <VistaVazia
-                icone={bookOutline}
-                titulo="Nenhuma monografia encontrada"
-                mensagem="Tente outro termo de pesquisa ou consulte mais tarde — o acervo cresce a cada defesa aprovada."
+        <VistaConsultaLista
+          consulta={pesquisa}
+          mensagemErro="Não foi possível carregar o acervo."
+          vazia={
+            <VistaVazia
+              icone={bookOutline}
+              titulo="Nenhuma monografia encontrada"
+              mensagem="Tente outro termo de pesquisa ou consulte mais tarde — o acervo cresce a cada defesa aprovada."
+            />
+          }
+        >
+          {(monografias) => (
+            <div className="lista-acervo">
+              <ListaVirtual
+                rotulo="Monografias"
+                itens={monografias}
+                chave={(m, i) => `${m.slug}-${i}`}
+                alturaEstimada={104}
+                desenhar={(m) => <CartaoMonografia monografia={m} aoTocar={() => router.push(caminhoMonografia(m.slug), 'forward')} />}
               />
-            ) : (
-              <div className="lista-acervo">
-                <ListaVirtual
-                  rotulo="Monografias"
-                  itens={pesquisa.data}
-                  chave={(m, i) => `${m.slug}-${i}`}
-                  alturaEstimada={104}
-                  desenhar={(m) => <CartaoMonografia monografia={m} aoTocar={() => router.push(caminhoMonografia(m.slug), 'forward')} />}
-                />
-              </div>
-            )}
-          </>
-        )}
+            </div>
+          )}
+        </VistaConsultaLista>
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
+import { VistaConsulta } from '../../core/vistas/vista-consulta';
 import { monografiaProvider } from './acervo-provider';
 import { separarPalavrasChave, type DetalheMonografia } from './monografia';
 import { repositorioAcervo } from './repositorio-acervo';
@@ -24,13 +24,9 @@ export default function PaginaMonografia() {
     <IonPage>
       <CabecalhoPagina titulo="Monografia" />
       <IonContent>
-        {monografia.isPending || (monografia.isError && monografia.isFetching) ? (
-          <IndicadorCarregamento />
-        ) : monografia.isError ? (
-          <VistaErro mensagem={mensagemOu(monografia.error, 'Não foi possível carregar esta monografia.')} aoTentarDeNovo={() => void monografia.refetch()} />
-        ) : (
-          <DetalhesMonografia slug={slug} detalhe={monografia.data} />
-        )}
+        <VistaConsulta consulta={monografia} mensagemErro="Não foi possível carregar esta monografia.">
+          {(detalhe) => <DetalhesMonografia slug={slug} detalhe={detalhe} />}
+        </VistaConsulta>
       </IonContent>
     </IonPage>
   );
