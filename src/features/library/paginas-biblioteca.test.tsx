@@ -35,16 +35,19 @@ const botao = (texto: string) => screen.getByText(texto).closest('ion-button')!;
 beforeEach(() => vi.mocked(mostrarAviso).mockClear());
 
 describe('PaginaBiblioteca', () => {
-  it('renders only part of a long catalogue, each row with the size of the whole list', async () => {
+  it('renders only the first rows of a long catalogue, each with its place in the whole list', async () => {
+    // jsdom lays nothing out: every element measures as a card would on a phone.
+    const altura = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(96);
     const itens = Array.from({ length: 300 }, (_, i) => ({ ...LIVRO, id: i + 1, titulo: `Livro ${i + 1}` }));
     preparar({ 'GET /library': ok({ itens }) });
     abrirPagina(<PaginaBiblioteca />, '/biblioteca');
     const lista = await screen.findByRole('list', { name: 'Livros' });
     const linhas = within(lista).getAllByRole('listitem');
-    // jsdom lays nothing out (rows measure 0 px), so more fit than on a phone; the browser tests count those.
     expect(linhas.length).toBeGreaterThan(0);
-    expect(linhas.length).toBeLessThan(300);
+    expect(linhas.length).toBeLessThan(30);
+    expect(linhas[0]).toHaveAttribute('aria-posinset', '1');
     linhas.forEach((l) => expect(l).toHaveAttribute('aria-setsize', '300'));
+    altura.mockRestore();
   });
 
   it('a reply that is not readable shows the fixed text', async () => {
