@@ -20,13 +20,10 @@ export default function PaginaLivro() {
   return (
     <IonPage>
       <CabecalhoPagina titulo="Livro" />
-      <IonContent>{Number.isSafeInteger(id) ? <ConteudoLivro id={id} /> : <VistaErroSemRetry />}</IonContent>
+      {/* A path that names no book id has nothing to load, nor to retry. */}
+      <IonContent>{Number.isSafeInteger(id) ? <ConteudoLivro id={id} /> : <p className="texto-suave texto-centrado">{MENSAGEM_ERRO_LIVRO}</p>}</IonContent>
     </IonPage>
   );
-}
-
-function VistaErroSemRetry() {
-  return <p className="texto-suave texto-centrado">{MENSAGEM_ERRO_LIVRO}</p>;
 }
 
 function ConteudoLivro({ id }: { id: number }) {
