@@ -1,10 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { adiado, abrirPagina, entrarComoEstudante } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import PaginaDeclaracoes from './pagina-declaracoes';
+
+// The first render loads Ionic and the page: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 

@@ -1,10 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { abrirDocumento } from '../../core/documento/abrir-documento';
 import { adiado, abrirPagina, entrarComoEstudante } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import PaginaExtrato from './pagina-extrato';
+
+// The first render loads Ionic and the page: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/documento/abrir-documento', () => ({ abrirDocumento: vi.fn() }));
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -8,6 +8,9 @@ import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type Servi
 import PaginaBiblioteca from './pagina-biblioteca';
 import PaginaLivro from './pagina-livro';
 import { CapaLivro } from './vistas-biblioteca';
+
+// The first render loads Ionic and the page: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
 

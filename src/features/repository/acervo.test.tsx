@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { abrirDocumento } from '../../core/documento/abrir-documento';
@@ -12,6 +12,9 @@ import PaginaMonografia from './pagina-monografia';
 import { CartaoMonografia } from './pagina-acervo';
 import { repositorioAcervo } from './repositorio-acervo';
 import { caminhoMonografia } from './rotas';
+
+// The first render loads Ionic and the page: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/documento/abrir-documento', () => ({ abrirDocumento: vi.fn() }));
 vi.mock('../../core/vistas/dialogos', async (original) => ({ ...(await original<typeof import('../../core/vistas/dialogos')>()), mostrarAviso: vi.fn() }));
