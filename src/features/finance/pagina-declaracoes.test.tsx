@@ -46,6 +46,12 @@ describe('PaginaDeclaracoes', () => {
     expect(screen.getByText('Entregue')).toBeInTheDocument();
   });
 
+  it('says so when no declaration is on offer and none was requested', async () => {
+    abrir(ok({ regularidade: { em_dia: true }, servicos: [], declaracoes: 'nenhuma' }));
+    expect(await screen.findByText('As declarações ainda não estão disponíveis neste ano lectivo.')).toBeInTheDocument();
+    expect(screen.getByText('Ainda não existem pedidos de declaração.')).toBeInTheDocument();
+  });
+
   it('blocks every service when the fees are not in order; a press sends nothing', async () => {
     abrir(ok({ ...DADOS, regularidade: { em_dia: 'true' } }));
     expect(await screen.findByText('Existem mensalidades vencidas')).toBeInTheDocument();
