@@ -1,5 +1,5 @@
 import { ErroLeitura } from '../../core/json';
-import { fichaFiltrada, fichaSemNotas, filtrarLinha, filtrosDisponiveis, lerFichaNotas, lerLinhaNota, lerUrlPdf, numeroFlexivel, type FichaNotas, type LinhaNota } from './ficha-notas';
+import { fichaFiltrada, fichaSemNotas, filtrarLinha, filtrosDisponiveis, lerFichaNotas, lerLinhaNota, numeroFlexivel, type FichaNotas, type LinhaNota } from './ficha-notas';
 
 describe('numeroFlexivel', () => {
   it.each([
@@ -121,16 +121,6 @@ describe('lerFichaNotas', () => {
     [{ blocos: [{ semestres: [{ linhas: {} }] }] }],
   ])('um corpo mal formado falha a leitura: %j', (corpo) => {
     expect(() => lerFichaNotas(corpo)).toThrow(ErroLeitura);
-  });
-});
-
-describe('lerUrlPdf', () => {
-  it('devolve o texto de "url"', () => {
-    expect(lerUrlPdf({ url: 'https://ficheiros.lumora.ao/a.pdf' })).toBe('https://ficheiros.lumora.ao/a.pdf');
-  });
-
-  it.each([[{}], [{ url: 3 }], [{ url: null }]])('sem texto em "url" falha: %j', (corpo) => {
-    expect(() => lerUrlPdf(corpo)).toThrow(ErroLeitura);
   });
 });
 

@@ -145,13 +145,6 @@ export function lerFichaNotas(obj: ObjetoJson): FichaNotas {
   };
 }
 
-/** The "url" of a "pdf-link" answer: a text, or the read fails. */
-export function lerUrlPdf(obj: ObjetoJson): string {
-  const url = lerTextoOuNulo(obj, 'url');
-  if (url === null) throw new ErroLeitura('url', 'texto');
-  return url;
-}
-
 // --- filters ---
 
 export type FiltroFicha = 'todas' | 'aptas' | 'pendentes' | 'naoAptas' | 'atraso';

@@ -1,4 +1,5 @@
 import type { ClienteApi, Consulta } from '../../core/cliente-api';
+import { lerLigacaoDocumento } from '../../core/enderecos';
 import { lerObjetosDaLista, lerTextoOuNulo } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
@@ -6,7 +7,7 @@ import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
 import type { Painel } from './painel';
 import { consultaAnoLectivo } from './ano-lectivo-seleccionado';
 import { lerCalendarioProvas, type CalendarioProvas } from './calendario-provas';
-import { lerFichaNotas, lerUrlPdf, type FichaNotas } from './ficha-notas';
+import { lerFichaNotas, type FichaNotas } from './ficha-notas';
 
 /** The academic requests over the shared API client; it keeps no state. */
 export class RepositorioAcademico {
@@ -46,7 +47,7 @@ export class RepositorioAcademico {
   }
 
   async obterPdfNotas(idAnoLectivo: number | null): Promise<string> {
-    return lerUrlPdf(await this.api.pedido('/grades/pdf-link', 'GET', undefined, consultaAnoLectivo(idAnoLectivo)));
+    return lerLigacaoDocumento(await this.api.pedido('/grades/pdf-link', 'GET', undefined, consultaAnoLectivo(idAnoLectivo)));
   }
 
   async carregarCalendarioProvas(): Promise<CalendarioProvas> {
@@ -54,7 +55,12 @@ export class RepositorioAcademico {
   }
 
   async obterPdfCalendario(idPeriodo: number): Promise<string> {
-    return lerUrlPdf(await this.api.pedido(`/exam-calendar/${idPeriodo}/pdf-link`));
+    return lerLigacaoDocumento(await this.api.pedido(`/exam-calendar/${idPeriodo}/pdf-link`));
+  }
+
+  /** The short-lived link to the official financial statement. */
+  async obterPdfExtrato(): Promise<string> {
+    return lerLigacaoDocumento(await this.api.pedido('/statement/pdf-link'));
   }
 }
 

@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
 
-const PaginaProvisoria = lazy(() => import('../../core/vistas/pagina-provisoria'));
+const PaginaExtrato = lazy(() => import('./pagina-extrato'));
+const PaginaDeclaracoes = lazy(() => import('./pagina-declaracoes'));
 
 /** The finance pages pushed over the home shell. */
 export const rotasFinancas: readonly RotaPagina[] = [
-  { caminho: ROTAS.extrato, elemento: <PaginaProvisoria titulo="Extrato financeiro" /> },
-  { caminho: ROTAS.declaracoes, elemento: <PaginaProvisoria titulo="Pedir declarações" /> },
+  { caminho: ROTAS.extrato, elemento: <PaginaExtrato /> },
+  { caminho: ROTAS.declaracoes, elemento: <PaginaDeclaracoes /> },
 ];

@@ -1,0 +1,19 @@
+import type { ClienteApi } from '../../core/cliente-api';
+import { clienteApi } from '../../core/servicos';
+import { lerAutoServicoFinanceiro, lerMensagemPedido, type AutoServicoFinanceiro } from './auto-servico';
+
+/** Finance self-service over the shared API client; it keeps no state. */
+export class RepositorioFinancas {
+  constructor(private readonly api: ClienteApi) {}
+
+  async carregarAutoServicoFinanceiro(): Promise<AutoServicoFinanceiro> {
+    return lerAutoServicoFinanceiro(await this.api.pedido('/financial-self-service'));
+  }
+
+  /** Requests a declaration; gives the server's confirmation text, if any. */
+  async pedirDeclaracao(servicoId: number): Promise<string | null> {
+    return lerMensagemPedido(await this.api.pedido('/financial-self-service/requests', 'POST', { tipo: 'declaracao', servico_id: servicoId }));
+  }
+}
+
+export const repositorioFinancas = () => new RepositorioFinancas(clienteApi());
