@@ -1,11 +1,13 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Plataforma } from './tipos';
+import { criarTransporteNativo } from './transporte-nativo';
 
 /** The phone: Keystore-backed storage and the Capacitor plugins. */
 export function criarPlataformaAndroid(): Plataforma {
@@ -35,7 +37,7 @@ export function criarPlataformaAndroid(): Plataforma {
     vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
     abrirUrlExterna: async (url) => void (await AppLauncher.openUrl({ url })),
-    fetch: (...args) => fetch(...args),
+    transporte: criarTransporteNativo(CapacitorHttp),
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,
       definir: (escala) => TextZoom.set({ value: escala }),

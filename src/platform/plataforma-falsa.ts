@@ -1,4 +1,5 @@
 import type { InfoDispositivo, InfoPacote, Plataforma } from './tipos';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** An in-memory platform for tests; every service can be inspected or replaced. */
 export interface PlataformaFalsa extends Plataforma {
@@ -41,7 +42,7 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
     vibrarLeve: async () => void p.vibracoes.push('leve'),
     vibrarForte: async () => void p.vibracoes.push('forte'),
     abrirUrlExterna: async (url) => void p.urlsAbertas.push(url),
-    fetch: fetchFalso,
+    transporte: criarTransporteFetch(fetchFalso),
     zoomTexto: null,
   };
   return p;

@@ -1,5 +1,6 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
 import type { Plataforma } from './tipos';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** The browser build: the same app, with the browser's own services. */
 export function criarPlataformaWeb(): Plataforma {
@@ -16,7 +17,7 @@ export function criarPlataformaWeb(): Plataforma {
     vibrarLeve: async () => void navigator.vibrate?.(10),
     vibrarForte: async () => void navigator.vibrate?.(30),
     abrirUrlExterna: async (url) => void window.open(url, '_blank', 'noopener'),
-    fetch: (...args) => fetch(...args),
+    transporte: criarTransporteFetch(),
     zoomTexto: null,
   };
 }

@@ -1,3 +1,5 @@
+import type { TransporteHttp } from './transporte-http';
+
 /** What the app needs of the phone. One implementation per platform, plus fakes for tests. */
 
 /** Encrypted key-value store for the session and the installation id. */
@@ -36,8 +38,8 @@ export interface Plataforma {
   vibrarForte(): Promise<void>;
   /** Opens an address in the browser, outside the app. */
   abrirUrlExterna(url: string): Promise<void>;
-  /** The HTTP transport; `fetch` in every implementation, swapped in tests. */
-  fetch: typeof fetch;
+  /** The API client's HTTP transport: native HTTP on the phone, `fetch` in the browser and in tests. */
+  transporte: TransporteHttp;
   /**
    * Where the system's font scale reaches the app as the WebView's text zoom
    * (Android), reads and sets that zoom; null where it is the page's default
