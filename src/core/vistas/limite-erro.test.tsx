@@ -4,7 +4,7 @@ import { documento, LimiteErro, MENSAGEM_ERRO_PAGINA } from './limite-erro';
 
 const tentarDeNovo = () => fireEvent.click(screen.getByText('Tentar novamente').closest('ion-button')!);
 
-let consola: ReturnType<typeof vi.spyOn>;
+let consola: ReturnType<typeof vi.spyOn<Console, "error">>;
 beforeEach(() => {
   consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
