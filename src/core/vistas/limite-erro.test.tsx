@@ -4,9 +4,9 @@ import { documento, LimiteErro, MENSAGEM_ERRO_PAGINA } from './limite-erro';
 
 const tentarDeNovo = () => fireEvent.click(screen.getByText('Tentar novamente').closest('ion-button')!);
 
-let consola: ReturnType<typeof vi.spyOn<Console, "error">>;
+const consola = () => vi.mocked(console.error);
 beforeEach(() => {
-  consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,7 +24,7 @@ describe('LimiteErro', () => {
     );
     expect(screen.getByText('Não foi possível carregar')).toBeInTheDocument();
     expect(screen.getByText(MENSAGEM_ERRO_PAGINA)).toBeInTheDocument();
-    const registado = consola.mock.calls.filter(([texto]) => String(texto).startsWith('Falha ao mostrar a página'));
+    const registado = consola().mock.calls.filter(([texto]) => String(texto).startsWith('Falha ao mostrar a página'));
     expect(registado).toHaveLength(1);
     expect(String(registado[0][0])).toContain('TypeError');
     expect(JSON.stringify(registado)).not.toContain('Ana Lopes');
