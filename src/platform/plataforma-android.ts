@@ -36,7 +36,7 @@ export function criarPlataformaAndroid(): Plataforma {
     gerarUuid: () => crypto.randomUUID(),
     vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
-    abrirUrlExterna: async (url) => void (await AppLauncher.openUrl({ url })),
+    abrirUrlExterna: async (url) => (await AppLauncher.openUrl({ url })).completed,
     transporte: criarTransporteNativo(CapacitorHttp),
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,

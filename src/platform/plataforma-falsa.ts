@@ -41,7 +41,10 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
     gerarUuid: () => `00000000-0000-4000-8000-${String(++contador).padStart(12, '0')}`,
     vibrarLeve: async () => void p.vibracoes.push('leve'),
     vibrarForte: async () => void p.vibracoes.push('forte'),
-    abrirUrlExterna: async (url) => void p.urlsAbertas.push(url),
+    abrirUrlExterna: async (url) => {
+      p.urlsAbertas.push(url);
+      return true;
+    },
     transporte: criarTransporteFetch(fetchFalso),
     zoomTexto: null,
   };

@@ -16,7 +16,11 @@ export function criarPlataformaWeb(): Plataforma {
     gerarUuid: () => crypto.randomUUID(),
     vibrarLeve: async () => void navigator.vibrate?.(10),
     vibrarForte: async () => void navigator.vibrate?.(30),
-    abrirUrlExterna: async (url) => void window.open(url, '_blank', 'noopener'),
+    // With "noopener" the browser gives no window back, so there is nothing to check.
+    abrirUrlExterna: async (url) => {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    },
     transporte: criarTransporteFetch(),
     zoomTexto: null,
   };

@@ -36,8 +36,8 @@ export interface Plataforma {
   gerarUuid(): string;
   vibrarLeve(): Promise<void>;
   vibrarForte(): Promise<void>;
-  /** Opens an address in the browser, outside the app. */
-  abrirUrlExterna(url: string): Promise<void>;
+  /** Opens an address outside the app (the browser, the store); false when nothing opened it. */
+  abrirUrlExterna(url: string): Promise<boolean>;
   /** The API client's HTTP transport: native HTTP on the phone, `fetch` in the browser and in tests. */
   transporte: TransporteHttp;
   /**

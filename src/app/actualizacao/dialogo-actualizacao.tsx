@@ -168,7 +168,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     // here: a snack bar would sit under the modal dialog.
     const url = linkAceiteAgora(link.href);
     if (!url) return setErro(TEXTO_LINK_INVALIDO);
-    void abrirLigacaoExterna(url.href);
+    void abrirLigacaoExterna(url.href, () => mostrado.current && setErro(TEXTO_LINK_INVALIDO));
   };
 
   const oferta = !aDescarregar && !pronto;
