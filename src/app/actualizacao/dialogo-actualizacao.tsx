@@ -127,6 +127,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
         aoProgredir: (recebidos, total) => {
           if (mostrado.current && cancelamento.current === controlo) setProgressoDescarga(total >= 1 ? recebidos / total : null);
         },
+        enderecoAceite: (url) => linkAceiteAgora(url.href) !== null,
       });
       // A cancel that came after the last byte still cancels.
       if (controlo.signal.aborted) throw new ErroDescarga(true, String(controlo.signal.reason));
