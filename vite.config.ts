@@ -1,16 +1,25 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
-
-const pacote = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+import { ALVO_BUILD, PAGINA_WEBVIEW_ANTIGA, paginaWebViewAntiga } from './alvo-webview';
+import pacote from './package.json';
 
 // Ionic's packages declare no `sideEffects`, so without this hint every Ionic
 // component would end up in the first screen's bundle. The components still
 // register themselves when a page imports them.
 const semEfeitosLaterais = /node_modules\/(@ionic\/core\/components|@ionic\/react\/)/;
 
+/** Ships the page an older Android WebView opens instead of the app (see alvo-webview.ts). */
+export const paginaWebView: Plugin = {
+  name: 'lumora-pagina-webview',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: PAGINA_WEBVIEW_ANTIGA, source: paginaWebViewAntiga('Lumora', pacote.version) });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), paginaWebView],
   // Under Vitest, Ionic's React wrappers would otherwise load their server-rendering
   // build, which passes no element properties or custom events to the components.
   resolve: mode === 'test' ? { conditions: ['browser'] } : undefined,
@@ -19,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: mode === 'demo' ? 'demo/public' : 'public',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
-    target: 'es2022',
+    target: ALVO_BUILD,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !semEfeitosLaterais.test(id),
