@@ -198,6 +198,15 @@ describe('session-ending codes', () => {
     expect(servidor.de('POST /auth/refresh')).toHaveLength(0);
   });
 
+  it('a body whose "data" is a list (PHP) still ends the session, and an expiry so sent still refreshes', async () => {
+    servidor.rotas['GET /perfil'] = (p) =>
+      p.cabecalhos['Authorization'] === 'Bearer novo' ? falha(401, 'MOBILE_DEVICE_REVOKED', 'Removido.', { data: [] }) : falha(401, 'MOBILE_TOKEN_EXPIRED', 'Expirou.', { data: [] });
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro.codigo).toBe('MOBILE_DEVICE_REVOKED');
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(1);
+    esperarSessaoTerminada();
+  });
+
   it.each(CODIGOS_FIM)('a refresh refused with %s clears the session; the request fails with its expiry', async (codigo) => {
     servidor.rotas['GET /perfil'] = expirado;
     servidor.rotas['POST /auth/refresh'] = falha(401, codigo);
