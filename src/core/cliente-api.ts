@@ -125,19 +125,23 @@ export class ClienteApi {
    * and the download tried once more, and a session-ending code ends the session,
    * as on every authorised road; any status outside 200–299 fails as the attachment's error.
    */
-  async descarregarAnexo(endereco: string, repetido = false): Promise<Uint8Array> {
-    const { cabecalhos, envio } = await this.cabecalhosAutorizados();
-    const resposta = await this.transportar(endereco, cabecalhos, undefined, 'GET', undefined, 'bytes');
-    if (resposta.estado >= 200 && resposta.estado <= 299) return resposta.corpo;
-    const { corpo } = lerJson(new TextDecoder().decode(resposta.corpo));
-    const erro = erroDaResposta(eObjeto(corpo) ? corpo : {}, resposta.estado);
-    if (await this.repetirDepoisDe(erro, envio, repetido)) return this.descarregarAnexo(endereco, true);
-    throw errosCliente.anexo(resposta.estado);
+  descarregarAnexo(endereco: string): Promise<Uint8Array> {
+    return this.descarregar(endereco, false);
   }
 
   async enviarPedido(caminho: string, cabecalhos: Record<string, string>, corpo: unknown, metodo: Metodo, consulta?: Consulta): Promise<RespostaBruta> {
     const resposta = await this.transportar(caminho, cabecalhos, corpo, metodo, consulta, 'texto');
     return { estado: resposta.estado, ...lerJson(resposta.corpo) };
+  }
+
+  private async descarregar(endereco: string, repetido: boolean): Promise<Uint8Array> {
+    const { cabecalhos, envio } = await this.cabecalhosAutorizados();
+    const resposta = await this.transportar(endereco, cabecalhos, undefined, 'GET', undefined, 'bytes');
+    if (resposta.estado >= 200 && resposta.estado <= 299) return resposta.corpo;
+    const { corpo } = lerJson(new TextDecoder().decode(resposta.corpo));
+    const erro = erroDaResposta(eObjeto(corpo) ? corpo : {}, resposta.estado);
+    if (await this.repetirDepoisDe(erro, envio, repetido)) return this.descarregar(endereco, true);
+    throw errosCliente.anexo(resposta.estado);
   }
 
   /**
