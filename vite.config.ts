@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ALVO_BUILD, PAGINA_WEBVIEW_ANTIGA, paginaWebViewAntiga } from './alvo-webview';
-import pacote from './package.json';
+import { ALVO_BUILD, PAGINA_WEBVIEW_ANTIGA, paginaWebViewAntiga } from './alvo-webview.ts';
+import pacote from './package.json' with { type: 'json' };
 
 // Ionic's packages declare no `sideEffects`, so without this hint every Ionic
 // component would end up in the first screen's bundle. The components still

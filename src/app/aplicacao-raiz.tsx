@@ -12,7 +12,7 @@ export function AplicacaoRaiz({ versao }: { versao: string }) {
     <QueryClientProvider client={clienteConsultas()}>
       <IonApp>
         <TemaRaiz />
-        <LimiteErro lugar="ecra">
+        <LimiteErro>
           <OuvinteActualizacao>
             <PortaoArranque versao={versao} />
           </OuvinteActualizacao>

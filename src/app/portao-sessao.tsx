@@ -21,7 +21,7 @@ export function PortaoSessao({ config, versao }: { config: ConfiguracaoArranque;
   if (estado.fase === 'aVerificar') return <VistaAbertura />;
   if (estado.fase === 'semSessao') return <PaginaLogin config={config} versao={versao} />;
   return (
-    <LimiteErro lugar="ecra">
+    <LimiteErro>
       <Suspense fallback={<VistaAbertura />}>
         {estado.sessao.exigeAceitacaoTermos ? <PaginaTermos sessao={estado.sessao} /> : <PaginaInicio sessao={estado.sessao} config={config} />}
       </Suspense>

@@ -7,7 +7,15 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Plataforma } from './tipos';
-import { criarTransporteNativo } from './transporte-nativo';
+import type { TransporteHttp } from './transporte-http';
+
+let nativo: Promise<TransporteHttp> | null = null;
+
+/** Native HTTP, loaded with the first request: the browser build never needs it. */
+const transporteNativo: TransporteHttp = async (pedido) => {
+  nativo ??= import('./transporte-nativo').then((m) => m.criarTransporteNativo(CapacitorHttp));
+  return (await nativo)(pedido);
+};
 
 /** The phone: Keystore-backed storage and the Capacitor plugins. */
 export function criarPlataformaAndroid(): Plataforma {
@@ -37,7 +45,7 @@ export function criarPlataformaAndroid(): Plataforma {
     vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
     abrirUrlExterna: async (url) => (await AppLauncher.openUrl({ url })).completed,
-    transporte: criarTransporteNativo(CapacitorHttp),
+    transporte: transporteNativo,
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,
       definir: (escala) => TextZoom.set({ value: escala }),

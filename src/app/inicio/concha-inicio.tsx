@@ -60,7 +60,7 @@ export function ConchaInicio() {
         )}
         <div className="separador-inicio-area">
           <FundoMarcaAgua />
-          <LimiteErro key={indice} lugar="separador">
+          <LimiteErro key={indice} moldura={(vista) => vista}>
             <Suspense fallback={<CarregamentoSeparador />}>
               <Pagina config={config} />
             </Suspense>

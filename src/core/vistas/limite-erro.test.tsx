@@ -18,7 +18,7 @@ describe('LimiteErro', () => {
       return <p>Notas de Ana</p>;
     }
     render(
-      <LimiteErro lugar="separador">
+      <LimiteErro moldura={(vista) => vista}>
         <Pagina />
       </LimiteErro>,
     );
@@ -34,18 +34,18 @@ describe('LimiteErro', () => {
     expect(screen.getByText('Notas de Ana')).toBeInTheDocument();
   });
 
-  it('a page whose code fails to load shows the error view under an app bar, and "Tentar novamente" reloads the app', async () => {
+  it('a page whose code fails to load shows the error view in its frame, and "Tentar novamente" reloads the app', async () => {
     const recarregar = vi.spyOn(documento, 'recarregar').mockImplementation(() => undefined);
     const Pagina = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: https://app/assets/pagina-notas.js')));
     render(
-      <LimiteErro lugar="pagina">
+      <LimiteErro moldura={(vista) => <section aria-label="Página com erro">{vista}</section>}>
         <Suspense fallback={null}>
           <Pagina />
         </Suspense>
       </LimiteErro>,
     );
     expect(await screen.findByText(MENSAGEM_ERRO_PAGINA)).toBeInTheDocument();
-    expect(document.querySelector('ion-back-button')).not.toBeNull();
+    expect(screen.getByRole('region', { name: 'Página com erro' })).toContainElement(screen.getByText(MENSAGEM_ERRO_PAGINA));
     tentarDeNovo();
     expect(recarregar).toHaveBeenCalledTimes(1);
   });

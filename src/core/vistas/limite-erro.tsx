@@ -1,17 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { CabecalhoPagina } from './cabecalho-pagina';
 import { VistaErro } from './vistas';
 
 export const MENSAGEM_ERRO_PAGINA = 'Ocorreu um problema ao mostrar esta página. Tente novamente.';
 
-/** Where the error view shows: a whole screen, a pushed page (with its back button) or a tab's area. */
-export type LugarLimiteErro = 'ecra' | 'pagina' | 'separador';
-
 interface Props {
-  lugar: LugarLimiteErro;
+  /**
+   * What the error view shows inside: a whole screen by default; a pushed page
+   * passes its app bar (kept out of here, so the first screen does not load it).
+   */
+  moldura?: (vista: ReactNode) => ReactNode;
   children: ReactNode;
 }
+
+const ecraInteiro = (vista: ReactNode) => (
+  <IonPage>
+    <IonContent>{vista}</IonContent>
+  </IonPage>
+);
 
 interface Estado {
   falhou: boolean;
@@ -65,13 +71,7 @@ export class LimiteErro extends Component<Props, Estado> {
 
   override render() {
     if (!this.state.falhou) return <Fragment key={this.state.tentativa}>{this.props.children}</Fragment>;
-    const vista = <VistaErro mensagem={MENSAGEM_ERRO_PAGINA} aoTentarDeNovo={this.tentarDeNovo} />;
-    if (this.props.lugar === 'separador') return vista;
-    return (
-      <IonPage>
-        {this.props.lugar === 'pagina' && <CabecalhoPagina titulo="Erro" />}
-        <IonContent>{vista}</IonContent>
-      </IonPage>
-    );
+    const moldura = this.props.moldura ?? ecraInteiro;
+    return moldura(<VistaErro mensagem={MENSAGEM_ERRO_PAGINA} aoTentarDeNovo={this.tentarDeNovo} />);
   }
 }
