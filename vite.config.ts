@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testes/preparar.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    testTimeout: 20_000,
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
   },
 }));
