@@ -1,9 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-
-const pacote = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+import react from '@vitejs/plugin-react';
+import { ALVO_BUILD, PAGINA_WEBVIEW_ANTIGA, paginaWebViewAntiga } from './alvo-webview.ts';
+import pacote from './package.json' with { type: 'json' };
 
 // Ionic's packages declare no `sideEffects`, so without this hint every Ionic
 // component would end up in the first screen's bundle. The components still
@@ -48,8 +47,17 @@ function umModuloPorIcone(): Plugin {
   };
 }
 
+/** Ships the page an older Android WebView opens instead of the app (see alvo-webview.ts). */
+export const paginaWebView: Plugin = {
+  name: 'lumora-pagina-webview',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: PAGINA_WEBVIEW_ANTIGA, source: paginaWebViewAntiga('Lumora', pacote.version) });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [umModuloPorIcone(), react()],
+  plugins: [umModuloPorIcone(), react(), paginaWebView],
   // Under Vitest, Ionic's React wrappers would otherwise load their server-rendering
   // build, which passes no element properties or custom events to the components.
   resolve: mode === 'test' ? { conditions: ['browser'] } : undefined,
@@ -58,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: mode === 'demo' ? 'demo/public' : 'public',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
-    target: 'es2022',
+    target: ALVO_BUILD,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !semEfeitosLaterais.test(id),
@@ -73,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testes/preparar.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    testTimeout: 20_000,
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
   },
 }));

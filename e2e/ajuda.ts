@@ -13,11 +13,51 @@ export async function definirCenario(page: Page, cenario: object): Promise<void>
   await page.addInitScript((c) => localStorage.setItem('lumora_demo', JSON.stringify(c)), cenario);
 }
 
-/** No serious or critical accessibility violation on the current screen. */
+/**
+ * Waits until the screen is at rest: no finite animation running (an Ionic overlay
+ * fading in or out, a transition) and returns how many animations have started so far,
+ * so a caller can tell whether one started while it looked.
+ */
+async function aguardarRepouso(page: Page): Promise<number> {
+  const repouso = await page.waitForFunction(
+    () => {
+      const janela = window as unknown as { __animacoesIniciadas?: number };
+      if (janela.__animacoesIniciadas === undefined) {
+        // Ionic animates its overlays through Element.animate; count every start from now on.
+        janela.__animacoesIniciadas = 0;
+        const animar = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          janela.__animacoesIniciadas! += 1;
+          return animar.apply(this, args);
+        };
+        document.addEventListener('transitionstart', () => (janela.__animacoesIniciadas! += 1), true);
+      }
+      const emCurso = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0));
+      return emCurso ? false : { iniciadas: janela.__animacoesIniciadas };
+    },
+    undefined,
+    { polling: 50 },
+  );
+  return ((await repouso.jsonValue()) as { iniciadas: number }).iniciadas;
+}
+
+/**
+ * No serious or critical accessibility violation on the current screen, looked at
+ * at rest: overlays fully shown or gone. When an animation starts while axe runs
+ * (a snack bar's time runs out), the screen is looked at again once it is still.
+ */
 export async function verificarAcessibilidade(page: Page): Promise<void> {
-  const resultado = await new AxeBuilder({ page }).analyze();
-  const graves = resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  for (let tentativa = 1; ; tentativa++) {
+    const antes = await aguardarRepouso(page);
+    const resultado = await new AxeBuilder({ page }).analyze();
+    const depois = await aguardarRepouso(page);
+    if (depois !== antes && tentativa < 5) continue;
+    const graves = resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    return;
+  }
 }
 
 export async function entrar(page: Page, login: string, senha: string): Promise<void> {

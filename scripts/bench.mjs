@@ -20,9 +20,16 @@ if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit'
 const porta = await portaLivre();
 const servidor = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(porta), '--strictPort'], { stdio: 'ignore', detached: true });
 const endereco = `http://127.0.0.1:${porta}/`;
-for (let i = 0; i < 100; i++) {
-  if (await fetch(endereco).then(() => true, () => false)) break;
-  await new Promise((r) => setTimeout(r, 100));
+// Only our own server counts: one that has stopped (its port taken meanwhile) or never answers ends the bench.
+let pronto = false;
+for (let i = 0; i < 100 && !pronto && servidor.exitCode === null; i++) {
+  pronto = await fetch(endereco).then((r) => r.ok, () => false);
+  if (!pronto) await new Promise((r) => setTimeout(r, 100));
+}
+if (!pronto || servidor.exitCode !== null) {
+  if (servidor.exitCode === null) process.kill(-servidor.pid);
+  console.error(`O servidor de pré-visualização não arrancou na porta ${porta}.`);
+  process.exit(1);
 }
 
 // --- the institute's API is out of reach here: it is answered locally, at once ---

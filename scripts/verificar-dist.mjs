@@ -1,4 +1,5 @@
-// The production bundle must carry nothing of the stand-in server or its demo data.
+// The production bundle must carry nothing of the stand-in server or its demo data,
+// and must ship the static page an older Android WebView opens instead of the app.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,3 +22,14 @@ if (achados.length) {
   process.exit(1);
 }
 console.log('dist/ sem código nem dados de demonstração.');
+
+const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
+// The page's name is fixed beside the WebView floor (alvo-webview.ts); a unit test ties it to Capacitor's errorPath.
+const paginas = readdirSync('dist').filter((nome) => nome.endsWith('.html') && nome !== 'index.html');
+const erroWebView = paginas.map((nome) => join('dist', nome)).find((f) => readFileSync(f, 'utf8').includes('Android System WebView')) ?? 'dist/';
+const pagina = erroWebView.endsWith('.html') ? readFileSync(erroWebView, 'utf8') : '';
+if (!pagina.includes('Android System WebView') || !pagina.includes(`versão ${version}`) || /<script|<link|\son\w+=/i.test(pagina)) {
+  console.error(`${erroWebView}: falta a página estática para um WebView antigo (sem script, com o nome e a versão).`);
+  process.exit(1);
+}
+console.log(`${erroWebView}: página para um WebView antigo presente.`);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import type { ConfiguracaoArranque } from '../core/arranque';
 import { useSessao } from '../core/sessao';
+import { LimiteErro } from '../core/vistas/limite-erro';
 import { VistaAbertura } from '../core/vistas/vistas';
 import { PaginaLogin } from './login/pagina-login';
 
@@ -20,8 +21,10 @@ export function PortaoSessao({ config, versao }: { config: ConfiguracaoArranque;
   if (estado.fase === 'aVerificar') return <VistaAbertura />;
   if (estado.fase === 'semSessao') return <PaginaLogin config={config} versao={versao} />;
   return (
-    <Suspense fallback={<VistaAbertura />}>
-      {estado.sessao.exigeAceitacaoTermos ? <PaginaTermos sessao={estado.sessao} /> : <PaginaInicio sessao={estado.sessao} config={config} />}
-    </Suspense>
+    <LimiteErro>
+      <Suspense fallback={<VistaAbertura />}>
+        {estado.sessao.exigeAceitacaoTermos ? <PaginaTermos sessao={estado.sessao} /> : <PaginaInicio sessao={estado.sessao} config={config} />}
+      </Suspense>
+    </LimiteErro>
   );
 }

@@ -1,4 +1,5 @@
-import { usarServidorFalso, ok, falha, type ServidorFalso, type PedidoFalso } from '../testes/servidor-falso';
+import { adiado } from '../testes/ajuda-conta';
+import { usarServidorFalso, ok, falha, type ServidorFalso, type PedidoFalso, type RespostaFalsa } from '../testes/servidor-falso';
 import type { PlataformaFalsa } from '../platform/plataforma-falsa';
 import { CHAVES } from './armazenamento-seguro';
 import { ErroApi } from './erro-api';
@@ -112,6 +113,77 @@ describe('refresh on an expired token', () => {
   });
 });
 
+describe('a session that ended stays ended', () => {
+  const TOKENS_JOAO = { tokens: { access_token: 'joao', refresh_token: 'r-joao' }, user: { id: 40, name: 'João' } };
+
+  /** Ana's request meets an expired token; its refresh is held open until `resolver`. */
+  async function renovacaoPresa() {
+    const renovacao = adiado<RespostaFalsa>();
+    servidor.rotas['GET /perfil'] = (p) => (p.cabecalhos['Authorization'] === 'Bearer velho' ? expirado : ok({ token: p.cabecalhos['Authorization'] }));
+    servidor.rotas['POST /auth/refresh'] = () => renovacao.promessa;
+    servidor.rotas['POST /auth/logout'] = new TypeError('Failed to fetch');
+    const pedidoAna = falhaDe(clienteApi().pedido('/perfil'));
+    await vi.waitFor(() => expect(servidor.de('POST /auth/refresh')).toHaveLength(1));
+    return { pedidoAna, responder: () => renovacao.resolver(ok(RESPOSTA_TOKENS)) };
+  }
+
+  it('a refresh that lands after a sign-out and another sign-in writes nothing; the new student keeps her own token', async () => {
+    const { pedidoAna, responder } = await renovacaoPresa();
+    await useSessao.getState().terminarSessao();
+    servidor.rotas['POST /auth/login'] = ok(TOKENS_JOAO);
+    await useSessao.getState().entrarComCredenciais(null, '20240012', 'senha');
+    responder();
+
+    expect((await pedidoAna).codigo).toBe('MOBILE_TOKEN_EXPIRED');
+    const cofre = servidor.plataforma.cofre;
+    expect([cofre.get(CHAVES.tokenAcesso), cofre.get(CHAVES.tokenRenovacao), cofre.get(CHAVES.idUtilizador)]).toEqual(['joao', 'r-joao', '40']);
+    expect(await clienteApi().pedido('/perfil')).toEqual({ token: 'Bearer joao' });
+    expect(servidor.de('GET /perfil')).toHaveLength(2);
+  });
+
+  it('without another sign-in, the ended session does not come back at the next start', async () => {
+    const { pedidoAna, responder } = await renovacaoPresa();
+    await useSessao.getState().terminarSessao();
+    responder();
+    await pedidoAna;
+    expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
+    expect(useSessao.getState().estado.fase).toBe('semSessao');
+  });
+
+  it('a session-ending code answered to a request of an ended session leaves the new one alone', async () => {
+    const resposta = adiado<RespostaFalsa>();
+    servidor.rotas['GET /avisos'] = () => resposta.promessa;
+    const pedidoAntigo = falhaDe(clienteApi().pedido('/avisos'));
+    await vi.waitFor(() => expect(servidor.de('GET /avisos')).toHaveLength(1));
+    servidor.rotas['POST /auth/logout'] = ok(null);
+    await useSessao.getState().terminarSessao();
+    servidor.rotas['POST /auth/login'] = ok(TOKENS_JOAO);
+    await useSessao.getState().entrarComCredenciais(null, '20240012', 'senha');
+    resposta.resolver(falha(401, 'MOBILE_UNAUTHENTICATED'));
+
+    expect((await pedidoAntigo).codigo).toBe('MOBILE_UNAUTHENTICATED');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('joao');
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+  });
+});
+
+describe('an expiry answered after a refresh finished', () => {
+  it('is retried at once with the stored token, without a second refresh', async () => {
+    const resposta = adiado<RespostaFalsa>();
+    servidor.rotas['GET /perfil'] = soComTokenNovo;
+    // The first answer to the slow request comes after the other request's refresh ended.
+    servidor.rotas['GET /lento'] = (p) => (p.cabecalhos['Authorization'] === 'Bearer novo' ? ok({ lento: true }) : resposta.promessa);
+    const lento = clienteApi().pedido('/lento');
+    await vi.waitFor(() => expect(servidor.de('GET /lento')).toHaveLength(1));
+    await clienteApi().pedido('/perfil');
+    resposta.resolver(expirado);
+
+    expect(await lento).toEqual({ lento: true });
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(1);
+    expect(servidor.de('GET /lento').map((p) => p.cabecalhos['Authorization'])).toEqual(['Bearer velho', 'Bearer novo']);
+  });
+});
+
 describe('session-ending codes', () => {
   function esperarSessaoTerminada() {
     expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
@@ -124,6 +196,15 @@ describe('session-ending codes', () => {
     expect(erro).toMatchObject({ codigo, mensagem: 'Sessão terminada.', estadoHttp: 401 });
     esperarSessaoTerminada();
     expect(servidor.de('POST /auth/refresh')).toHaveLength(0);
+  });
+
+  it('a body whose "data" is a list (PHP) still ends the session, and an expiry so sent still refreshes', async () => {
+    servidor.rotas['GET /perfil'] = (p) =>
+      p.cabecalhos['Authorization'] === 'Bearer novo' ? falha(401, 'MOBILE_DEVICE_REVOKED', 'Removido.', { data: [] }) : falha(401, 'MOBILE_TOKEN_EXPIRED', 'Expirou.', { data: [] });
+    const erro = await falhaDe(clienteApi().pedido('/perfil'));
+    expect(erro.codigo).toBe('MOBILE_DEVICE_REVOKED');
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(1);
+    esperarSessaoTerminada();
   });
 
   it.each(CODIGOS_FIM)('a refresh refused with %s clears the session; the request fails with its expiry', async (codigo) => {

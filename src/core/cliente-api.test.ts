@@ -130,11 +130,35 @@ describe('envelope', () => {
     ['list data', { estado: 200, corpo: ENVELOPE_LISTA }, ENVELOPE_LISTA],
     ['scalar data', { estado: 200, corpo: { data: 5, message: 'feito' } }, { data: 5, meta: null, message: 'feito' }],
     ['object data', { estado: 200, corpo: { data: { id: 7 }, meta: { x: 1 } } }, { id: 7 }],
-    ['a body that is not JSON', { estado: 200, texto: '<html></html>' }, { data: null, meta: null, message: null }],
+    ['no body (204)', { estado: 204 }, { data: null, meta: null, message: null }],
   ])('pedido with %s', async (_, resposta, esperado) => {
     servidor.rotas['GET /x'] = resposta;
     expect(await clienteApi().pedido('/x')).toEqual(esperado);
     expect(await clienteApi().pedidoSimples('/x')).toEqual(esperado);
+  });
+
+  it.each([
+    ['an HTML page (a Wi-Fi portal)', '<html><body>Entre na rede</body></html>'],
+    ['cut-off JSON', '{"data": {"nome"'],
+  ])('a 2xx body that is %s is "CLIENTE_RESPOSTA_ILEGIVEL" on both roads', async (_, texto) => {
+    servidor.rotas['GET /x'] = { estado: 200, texto };
+    const ilegivel = ['CLIENTE_RESPOSTA_ILEGIVEL', 'Resposta inesperada do servidor. Tente novamente.'];
+    esperarErro(await falhaDe(clienteApi().pedido('/x')), ilegivel);
+    esperarErro(await falhaDe(clienteApi().pedidoSimples('/x')), ilegivel);
+  });
+
+  it.each([
+    ['an HTML page', { estado: 201, texto: '<html><body>Criado</body></html>' }],
+    ['no body', { estado: 204 }],
+  ])('enviarSemLerResposta: a 2xx answer with %s is a success', async (_, resposta) => {
+    servidor.rotas['POST /denuncias'] = resposta;
+    await expect(clienteApi().enviarSemLerResposta('/denuncias', 'POST', { titulo: 'x' })).resolves.toBeUndefined();
+    expect(servidor.de('POST /denuncias')).toHaveLength(1);
+  });
+
+  it('enviarSemLerResposta: an error answer still fails with its ErroApi', async () => {
+    servidor.rotas['POST /denuncias'] = falha(422, 'MOBILE_VALIDATION_ERROR', 'Dados inválidos.');
+    esperarErro(await falhaDe(clienteApi().enviarSemLerResposta('/denuncias', 'POST', {})), ['MOBILE_VALIDATION_ERROR', 'Dados inválidos.'], 422);
   });
 
   it('pedidoAutorizado keeps "meta" beside an object "data"', async () => {
@@ -176,15 +200,25 @@ describe('error bodies', () => {
   });
 
   it.each([
-    ['"code" a number', { code: 42, message: 'm' }],
-    ['"message" a truth value', { code: 'MOBILE_X', message: true }],
-    ['"request_id" a number', { code: 'MOBILE_X', request_id: 7 }],
-    ['"data" a text', { code: 'MOBILE_X', data: 'x' }],
-  ])('a body with %s fails with something that is not an ErroApi', async (_, corpo) => {
+    ['"code" a number', { code: 42, message: 'm' }, { codigo: 'CLIENTE_ERRO_DESCONHECIDO', mensagem: 'm' }],
+    ['"message" a truth value', { code: 'MOBILE_X', message: true }, { codigo: 'MOBILE_X', mensagem: DESCONHECIDO[1] }],
+    ['"request_id" a number', { code: 'MOBILE_X', message: 'm', request_id: 7 }, { codigo: 'MOBILE_X', idPedido: null }],
+    ['"data" a list (PHP)', { code: 'MOBILE_X', message: 'm', data: [] }, { codigo: 'MOBILE_X', dadosErro: {} }],
+    ['"data" a text', { code: 'MOBILE_X', message: 'm', data: 'x' }, { codigo: 'MOBILE_X', dadosErro: {} }],
+    ['"errors" a list', { code: 'MOBILE_X', message: 'm', errors: ['a'] }, { codigo: 'MOBILE_X', errosCampo: new Map() }],
+  ])('a body with %s is still an ErroApi, that key at its default', async (_, corpo, esperado) => {
     servidor.rotas['GET /x'] = { estado: 400, corpo };
     const erro = await falhaDe(clienteApi().pedido('/x'));
-    expect(erro).toBeInstanceOf(TypeError);
-    expect(erro).not.toBeInstanceOf(ErroApi);
+    expect(erro).toBeInstanceOf(ErroApi);
+    expect(erro).toMatchObject({ estadoHttp: 400, ...esperado });
+  });
+
+  it.each([
+    ['a JSON list', []],
+    ['a JSON text', 'erro'],
+  ])('a body that is %s is an ErroApi with the defaults', async (_, corpo) => {
+    servidor.rotas['GET /x'] = { estado: 502, corpo };
+    esperarErro(await falhaDe(clienteApi().pedido('/x')), DESCONHECIDO, 502);
   });
 });
 
@@ -239,12 +273,36 @@ describe('descarregarAnexo', () => {
     esperarErro(await falhaDe(clienteApi().descarregarAnexo('/anexos/2')), ['CLIENTE_ERRO_DESCONHECIDO', 'Não foi possível obter o anexo.'], estado);
   });
 
-  it('an expired token neither refreshes nor retries', async () => {
+  const ANEXO = ['CLIENTE_ERRO_DESCONHECIDO', 'Não foi possível obter o anexo.'];
+  const TOKENS = { tokens: { access_token: 'novo', refresh_token: 'r-2' }, user: { id: 31 } };
+
+  it('an expired token is refreshed once and the download tried again with the new token', async () => {
     comToken('velho');
-    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
+    servidor.rotas['POST /auth/refresh'] = ok(TOKENS);
+    servidor.rotas['GET /anexos/3'] = (p) =>
+      p.cabecalhos['Authorization'] === 'Bearer novo' ? { estado: 200, texto: 'PDF' } : falha(401, 'MOBILE_TOKEN_EXPIRED', 'Expirou.', { data: [] });
+    expect(new TextDecoder().decode(await clienteApi().descarregarAnexo('/anexos/3'))).toBe('PDF');
+    expect(servidor.pedidos.map((p) => `${p.metodo} ${p.caminho}`)).toEqual(['GET /anexos/3', 'POST /auth/refresh', 'GET /anexos/3']);
+  });
+
+  it('expiring again after the refresh fails with the attachment error, after one retry only', async () => {
+    comToken('velho');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
+    servidor.rotas['POST /auth/refresh'] = ok(TOKENS);
     servidor.rotas['GET /anexos/3'] = falha(401, 'MOBILE_TOKEN_EXPIRED');
-    esperarErro(await falhaDe(clienteApi().descarregarAnexo('/anexos/3')), ['CLIENTE_ERRO_DESCONHECIDO', 'Não foi possível obter o anexo.'], 401);
-    expect(servidor.pedidos).toHaveLength(1);
+    esperarErro(await falhaDe(clienteApi().descarregarAnexo('/anexos/3')), ANEXO, 401);
+    expect(servidor.de('GET /anexos/3')).toHaveLength(2);
+    expect(servidor.de('POST /auth/refresh')).toHaveLength(1);
+  });
+
+  it('a session-ending code ends the session before the attachment error reaches the caller', async () => {
+    comToken('velho');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
+    servidor.rotas['GET /anexos/3'] = falha(401, 'MOBILE_DEVICE_REVOKED');
+    esperarErro(await falhaDe(clienteApi().descarregarAnexo('/anexos/3')), ANEXO, 401);
+    expect(servidor.plataforma.cofre.has(CHAVES.tokenAcesso)).toBe(false);
+    expect(servidor.plataforma.cofre.has(CHAVES.tokenRenovacao)).toBe(false);
   });
 
   it('maps a network failure like every other road', async () => {

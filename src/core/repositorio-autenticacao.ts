@@ -33,16 +33,18 @@ export class RepositorioAutenticacao {
   /**
    * Every cold start exchanges the stored refresh token; any failure gives no
    * session, an unreadable store too (else the start would wait on the splash for ever).
+   * The new tokens are stored before the student is read: the old refresh token is
+   * spent, so an unreadable student must not throw away the only valid pair.
    */
   async restaurarSessao(): Promise<SessaoEstudante | null> {
     try {
+      const geracao = this.armazenamento.geracao;
       if (!(await this.armazenamento.temTokenRenovacao())) return null;
       const token = await this.armazenamento.lerTokenRenovacao();
       if (token === null) return null;
       const resposta = await this.api.pedidoSimples('/auth/refresh', 'POST', { refresh_token: token });
-      const sessao = lerSessaoEstudante(resposta);
-      await this.api.guardarTokens(resposta);
-      return sessao;
+      await this.api.guardarTokens(resposta, geracao);
+      return lerSessaoEstudante(resposta);
     } catch (e) {
       // A refresh token the server has ended is dead: drop it, or it would be sent at every start.
       if (e instanceof ErroApi && codigosFimDeSessao(e)) await this.armazenamento.limparSessao().catch(() => undefined);
@@ -52,12 +54,13 @@ export class RepositorioAutenticacao {
 
   /** The answer is read before anything is stored, so an unreadable one leaves no tokens behind. */
   async entrar(codigo: string | null, login: string, palavraPasse: string): Promise<SessaoEstudante> {
+    const geracao = this.armazenamento.geracao;
     const descritor = await this.dispositivo.obterDescritorDispositivo();
     const resposta = await this.api.pedidoSimples('/auth/login', 'POST', corpoEntrada(descritor, codigo, login, palavraPasse));
     let sessao: SessaoEstudante;
     try {
       sessao = lerSessaoEstudante(resposta);
-      await this.api.guardarTokens(resposta);
+      await this.api.guardarTokens(resposta, geracao);
     } catch (e) {
       // guardarTokens reads the whole answer before its first write, so a mistyped one stores nothing.
       if (e instanceof ErroLeitura) throw errosCliente.respostaIlegivel();

@@ -35,7 +35,7 @@ function criar(): Servicos {
     urlBase: URL_BASE_API,
     armazenamento,
     dispositivo,
-    transporte: p.fetch,
+    transporte: p.transporte,
     aoPerderSessao: () => aoPerderSessao(),
   });
   const consultas = new QueryClient({

@@ -74,7 +74,6 @@ describe('restaurar', () => {
     ['no network', new TypeError('Failed to fetch')],
     ['a server error', falha(500, 'MOBILE_SERVER_ERROR')],
     ['an answer without "tokens"', ok({ user: { id: 31 } })],
-    ['a mistyped answer', respostaSessao({ terms: 'sim' })],
   ])('a restore failing through %s gives semSessao and leaves the tokens stored', async (_, resposta) => {
     servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'velho');
     servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
@@ -83,6 +82,16 @@ describe('restaurar', () => {
     expect(fase()).toBe('semSessao');
     expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('velho');
     expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r-1');
+  });
+
+  it('an answer whose student is mistyped keeps its new tokens (the old refresh token is spent) and gives semSessao', async () => {
+    servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'velho');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
+    servidor.rotas['POST /auth/refresh'] = respostaSessao({ terms: 'sim' });
+    await useSessao.getState().restaurar();
+    expect(fase()).toBe('semSessao');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('novo');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r-2');
   });
 
   it('a store that cannot be read gives semSessao instead of leaving the splash on for ever', async () => {

@@ -26,7 +26,18 @@ const fs = {
   })),
 };
 const opener = { open: vi.fn(async () => undefined) };
+/** The HEAD answers by address: a redirect names its target; anything else is the package. */
+const { redireccoes, http } = vi.hoisted(() => {
+  const redireccoes = new Map<string, string>();
+  const http = {
+    request: vi.fn(async ({ url }: { url: string }) =>
+      redireccoes.has(url) ? { status: 302, headers: { Location: redireccoes.get(url)! }, data: '', url } : { status: 200, headers: {}, data: '', url },
+    ),
+  };
+  return { redireccoes, http };
+});
 
+vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof import('@capacitor/core')>()), CapacitorHttp: http }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }));
 
@@ -37,7 +48,13 @@ const URL_APK = 'https://portal.lumora.ao/app/lumora.apk';
 
 function opcoes(controlo = new AbortController()) {
   const progresso: [number, number][] = [];
-  return { sinal: controlo.signal, tempoLimiteMs: 300_000, aoProgredir: (r: number, t: number) => progresso.push([r, t]), progresso };
+  return {
+    sinal: controlo.signal,
+    tempoLimiteMs: 300_000,
+    aoProgredir: (r: number, t: number) => progresso.push([r, t]),
+    enderecoAceite: (url: URL) => url.protocol === 'https:' && url.host === 'portal.lumora.ao',
+    progresso,
+  };
 }
 
 describe('criarFicheirosActualizacaoAndroid', () => {
@@ -48,7 +65,7 @@ describe('criarFicheirosActualizacaoAndroid', () => {
     const descarga = f.descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, o);
     await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
     expect(fs.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: URL_APK, path: 'Lumora-1.5.0.apk', directory: 'CACHE', progress: true, readTimeout: 300_000 }),
+      expect.objectContaining({ url: URL_APK, path: 'Lumora-1.5.0.apk', directory: 'CACHE', progress: true, readTimeout: 300_000, disableRedirects: true }),
     );
     aoProgredir!({ url: URL_APK, bytes: 10, contentLength: 100 });
     aoProgredir!({ url: 'https://portal.lumora.ao/outro', bytes: 1, contentLength: 2 });
@@ -81,6 +98,36 @@ describe('criarFicheirosActualizacaoAndroid', () => {
     await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
     terminarDescarga!.rejeitar(new Error('Error downloading file: 404'));
     expect(await descarga).toMatchObject({ name: 'ErroDescarga', cancelada: false });
+  });
+
+  it('follows a redirect itself, to an address the rule accepts, and downloads from where it leads', async () => {
+    terminarDescarga = null;
+    redireccoes.set(URL_APK, '/cdn/lumora-1.5.0.apk');
+    const f = criarFicheirosActualizacaoAndroid();
+    const descarga = f.descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes());
+    await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
+    expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ url: URL_APK, method: 'HEAD', disableRedirects: true }));
+    expect(fs.downloadFile).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://portal.lumora.ao/cdn/lumora-1.5.0.apk', disableRedirects: true }),
+    );
+    terminarDescarga!.resolver();
+    await descarga;
+    redireccoes.clear();
+  });
+
+  it.each([
+    ['another host', 'https://pacotes.example/lumora.apk'],
+    ['plain http on the same host', 'http://portal.lumora.ao/lumora.apk'],
+  ])('a redirect to %s fails as a transport error and downloads nothing', async (_, destino) => {
+    fs.downloadFile.mockClear();
+    redireccoes.set(URL_APK, destino);
+    const erro = await criarFicheirosActualizacaoAndroid()
+      .descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes())
+      .catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(ErroDescarga);
+    expect(erro).toMatchObject({ cancelada: false });
+    expect(fs.downloadFile).not.toHaveBeenCalled();
+    redireccoes.clear();
   });
 
   it('lists only the update packages and opens the installer with the type given', async () => {

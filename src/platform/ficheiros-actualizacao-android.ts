@@ -1,9 +1,33 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { ErroDescarga, PADRAO_PACOTE, type FicheirosActualizacao } from './ficheiros-actualizacao';
 
 const TEMPO_LIGACAO_MS = 30_000;
+const MAXIMO_REDIRECCIONAMENTOS = 5;
+
+/**
+ * The package's final address: each redirect is followed here, by a HEAD that
+ * does not follow it, and only to an address the rule accepts; the download
+ * itself then follows none.
+ */
+async function enderecoFinal(url: string, enderecoAceite: (url: URL) => boolean, tempoLimiteMs: number): Promise<string> {
+  let actual = new URL(url);
+  for (let saltos = 0; ; saltos++) {
+    if (!enderecoAceite(actual)) throw new ErroDescarga(false, 'Redireccionamento recusado.');
+    const r = await CapacitorHttp.request({
+      url: actual.href,
+      method: 'HEAD',
+      disableRedirects: true,
+      connectTimeout: TEMPO_LIGACAO_MS,
+      readTimeout: tempoLimiteMs,
+    });
+    if (r.status < 300 || r.status > 399) return actual.href;
+    const destino = Object.entries(r.headers ?? {}).find(([nome]) => nome.toLowerCase() === 'location')?.[1];
+    if (!destino || saltos >= MAXIMO_REDIRECCIONAMENTOS) throw new ErroDescarga(false, `Resposta ${r.status}.`);
+    actual = new URL(destino, actual);
+  }
+}
 
 /** The phone: the app's cache directory, Capacitor's downloader and the file opener. */
 export function criarFicheirosActualizacaoAndroid(): FicheirosActualizacao {
@@ -22,9 +46,13 @@ export function criarFicheirosActualizacaoAndroid(): FicheirosActualizacao {
   return {
     pastaTemporaria,
 
-    async descarregar(url, caminho, { sinal, tempoLimiteMs, aoProgredir }) {
+    async descarregar(endereco, caminho, { sinal, tempoLimiteMs, aoProgredir, enderecoAceite }) {
       const base = await pastaTemporaria();
       if (!caminho.startsWith(`${base}/`)) throw new Error('Fora da pasta temporária.');
+      if (sinal.aborted) throw new ErroDescarga(true, String(sinal.reason));
+      const url = await enderecoFinal(endereco, enderecoAceite, tempoLimiteMs).catch((erro: unknown) => {
+        throw erro instanceof ErroDescarga ? erro : new ErroDescarga(false, erro instanceof Error ? erro.message : String(erro));
+      });
       if (sinal.aborted) throw new ErroDescarga(true, String(sinal.reason));
       const geracao = (geracoes.get(caminho) ?? 0) + 1;
       geracoes.set(caminho, geracao);
@@ -38,6 +66,7 @@ export function criarFicheirosActualizacaoAndroid(): FicheirosActualizacao {
         progress: true,
         readTimeout: tempoLimiteMs,
         connectTimeout: TEMPO_LIGACAO_MS,
+        disableRedirects: true,
       });
       let aoCancelar: () => void = () => undefined;
       const cancelada = new Promise<never>((_, rejeitar) => {

@@ -17,7 +17,13 @@ const transportePendente: typeof fetch = async (_url, init) =>
 
 function opcoes(controlo = new AbortController()): OpcoesDescarga & { progresso: [number, number][] } {
   const progresso: [number, number][] = [];
-  return { sinal: controlo.signal, tempoLimiteMs: 300_000, aoProgredir: (r, t) => progresso.push([r, t]), progresso };
+  return {
+    sinal: controlo.signal,
+    tempoLimiteMs: 300_000,
+    aoProgredir: (r, t) => progresso.push([r, t]),
+    enderecoAceite: (url) => url.protocol === 'https:' && url.host === 'portal.lumora.ao',
+    progresso,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -89,5 +95,18 @@ describe('criarFicheirosActualizacaoWeb', () => {
 
   it('has no installer', async () => {
     expect(await criarFicheirosActualizacaoWeb().abrirInstalador(CAMINHO, 'application/vnd.android.package-archive')).toBe(false);
+  });
+
+  it('a download the browser redirected to an address the rule refuses fails as a transport error and keeps nothing', async () => {
+    const transporte: typeof fetch = async () => {
+      const resposta = new Response(new Uint8Array([0x50, 0x4b]));
+      Object.defineProperty(resposta, 'url', { value: 'https://pacotes.example/lumora.apk' });
+      return resposta;
+    };
+    const f = criarFicheirosActualizacaoWeb(transporte);
+    const erro = await f.descarregar(URL_APK, CAMINHO, opcoes()).catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(ErroDescarga);
+    expect(erro).toMatchObject({ cancelada: false });
+    expect(await f.tamanho(CAMINHO)).toBeNull();
   });
 });

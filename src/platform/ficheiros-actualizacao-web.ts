@@ -14,7 +14,7 @@ export function criarFicheirosActualizacaoWeb(transporte: typeof fetch = (...a) 
       return PASTA;
     },
 
-    async descarregar(url, caminho, { sinal, tempoLimiteMs, aoProgredir }) {
+    async descarregar(url, caminho, { sinal, tempoLimiteMs, aoProgredir, enderecoAceite }) {
       ficheiros.delete(caminho);
       const controlo = new AbortController();
       const aoCancelar = () => controlo.abort(sinal.reason);
@@ -30,6 +30,8 @@ export function criarFicheirosActualizacaoWeb(transporte: typeof fetch = (...a) 
       try {
         rearmar();
         const resposta = await transporte(url, { signal: controlo.signal, credentials: 'omit', cache: 'no-store', redirect: 'follow' });
+        // The browser follows redirects out of sight; where they led is checked before a byte is kept.
+        if (!enderecoAceite(new URL(resposta.url || url))) throw new ErroDescarga(false, 'Redireccionamento recusado.');
         if (!resposta.ok) throw new ErroDescarga(false, `Resposta ${resposta.status}.`);
         const total = Number(resposta.headers.get('content-length')) || 0;
         const partes: Uint8Array[] = [];

@@ -21,6 +21,8 @@ export interface OpcoesDescarga {
   tempoLimiteMs: number;
   /** `total` is 0 while the server has not told the size. */
   aoProgredir(recebidos: number, total: number): void;
+  /** The rule the package's address meets; a redirect is followed only to an address that meets it too. */
+  enderecoAceite(url: URL): boolean;
 }
 
 /** Update packages in the temporary directory and the package installer. */

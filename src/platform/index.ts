@@ -4,6 +4,8 @@ import { criarPlataformaWeb } from './plataforma-web';
 import type { Plataforma } from './tipos';
 
 export type * from './tipos';
+export type * from './transporte-http';
+export { FalhaTransporte, TEMPO_LIGACAO_MS, TEMPO_RECEPCAO_MS } from './transporte-http';
 
 let actual: Plataforma | null = null;
 

@@ -1,11 +1,21 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Plataforma } from './tipos';
+import type { TransporteHttp } from './transporte-http';
+
+let nativo: Promise<TransporteHttp> | null = null;
+
+/** Native HTTP, loaded with the first request: the browser build never needs it. */
+const transporteNativo: TransporteHttp = async (pedido) => {
+  nativo ??= import('./transporte-nativo').then((m) => m.criarTransporteNativo(CapacitorHttp));
+  return (await nativo)(pedido);
+};
 
 /** The phone: Keystore-backed storage and the Capacitor plugins. */
 export function criarPlataformaAndroid(): Plataforma {
@@ -34,8 +44,9 @@ export function criarPlataformaAndroid(): Plataforma {
     gerarUuid: () => crypto.randomUUID(),
     vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
-    abrirUrlExterna: async (url) => void (await AppLauncher.openUrl({ url })),
+    abrirUrlExterna: async (url) => (await AppLauncher.openUrl({ url })).completed,
     fetch: (...args) => fetch(...args),
+    transporte: transporteNativo,
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,
       definir: (escala) => TextZoom.set({ value: escala }),

@@ -1,4 +1,5 @@
 import type { InfoDispositivo, InfoPacote, Plataforma } from './tipos';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** An in-memory platform for tests; every service can be inspected or replaced. */
 export interface PlataformaFalsa extends Plataforma {
@@ -40,8 +41,12 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
     gerarUuid: () => `00000000-0000-4000-8000-${String(++contador).padStart(12, '0')}`,
     vibrarLeve: async () => void p.vibracoes.push('leve'),
     vibrarForte: async () => void p.vibracoes.push('forte'),
-    abrirUrlExterna: async (url) => void p.urlsAbertas.push(url),
+    abrirUrlExterna: async (url) => {
+      p.urlsAbertas.push(url);
+      return true;
+    },
     fetch: fetchFalso,
+    transporte: criarTransporteFetch(fetchFalso),
     zoomTexto: null,
   };
   return p;

@@ -1,5 +1,6 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
 import type { Plataforma } from './tipos';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** The browser build: the same app, with the browser's own services. */
 export function criarPlataformaWeb(): Plataforma {
@@ -15,8 +16,13 @@ export function criarPlataformaWeb(): Plataforma {
     gerarUuid: () => crypto.randomUUID(),
     vibrarLeve: async () => void navigator.vibrate?.(10),
     vibrarForte: async () => void navigator.vibrate?.(30),
-    abrirUrlExterna: async (url) => void window.open(url, '_blank', 'noopener'),
+    // With "noopener" the browser gives no window back, so there is nothing to check.
+    abrirUrlExterna: async (url) => {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    },
     fetch: (...args) => fetch(...args),
+    transporte: criarTransporteFetch(),
     zoomTexto: null,
   };
 }

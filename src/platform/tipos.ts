@@ -1,3 +1,5 @@
+import type { TransporteHttp } from './transporte-http';
+
 /** What the app needs of the phone. One implementation per platform, plus fakes for tests. */
 
 /** Encrypted key-value store for the session and the installation id. */
@@ -34,9 +36,11 @@ export interface Plataforma {
   gerarUuid(): string;
   vibrarLeve(): Promise<void>;
   vibrarForte(): Promise<void>;
-  /** Opens an address in the browser, outside the app. */
-  abrirUrlExterna(url: string): Promise<void>;
-  /** The HTTP transport; `fetch` in every implementation, swapped in tests. */
+  /** Opens an address outside the app (the browser, the store); false when nothing opened it. */
+  abrirUrlExterna(url: string): Promise<boolean>;
+  /** The API client's HTTP transport: native HTTP on the phone, `fetch` in the browser and in tests. */
+  transporte: TransporteHttp;
+  /** The bare `fetch`, for files outside the API (the PDFs behind short-lived links); swapped in tests. */
   fetch: typeof fetch;
   /**
    * Where the system's font scale reaches the app as the WebView's text zoom

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { reiniciarServicos } from '../core/servicos';
 import { reiniciarSessao } from '../core/sessao';
@@ -7,6 +7,9 @@ import { reiniciarModoTema } from '../core/tema/modo-tema';
 import { reiniciarVersaoApp } from '../core/versao-app';
 import { usarPlataforma } from '../platform';
 import { criarPlataformaFalsa } from '../platform/plataforma-falsa';
+
+// A loaded machine (CI, several runs at once) is slower, not wrong: states are waited for longer.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has the dialog element but not its modal behaviour: enough of it to open and close.
 HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {

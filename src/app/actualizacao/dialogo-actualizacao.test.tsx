@@ -265,4 +265,21 @@ describe('DialogoActualizacao', () => {
     expect(aoFechar).not.toHaveBeenCalled();
     expect(screen.getByText('Actualizar o Lumora')).toBeInTheDocument();
   });
+
+  it('"Baixar pelo site" says so, inside the dialog, when no app on the phone opens the link', async () => {
+    (plataforma() as PlataformaFalsa).abrirUrlExterna = async () => false;
+    await abrir();
+    clicar('Baixar pelo site');
+    expect(await screen.findByRole('alert')).toHaveTextContent('O endereço da actualização é inválido.');
+  });
+
+  it.each([
+    ['the API host over https', 'https://portal.lumora.ao/cdn/lumora.apk', true],
+    ['another host', 'https://pacotes.example/lumora.apk', false],
+    ['plain http', 'http://portal.lumora.ao/lumora.apk', false],
+  ])('a redirect of the download to %s passes only under the link rule', async (_, destino, aceite) => {
+    await abrir();
+    const descarga = await comecarDescarga();
+    expect(descarga.opcoes.enderecoAceite(new URL(destino))).toBe(aceite);
+  });
 });

@@ -127,6 +127,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
         aoProgredir: (recebidos, total) => {
           if (mostrado.current && cancelamento.current === controlo) setProgressoDescarga(total >= 1 ? recebidos / total : null);
         },
+        enderecoAceite: (url) => linkAceiteAgora(url.href) !== null,
       });
       // A cancel that came after the last byte still cancels.
       if (controlo.signal.aborted) throw new ErroDescarga(true, String(controlo.signal.reason));
@@ -168,7 +169,7 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     // here: a snack bar would sit under the modal dialog.
     const url = linkAceiteAgora(link.href);
     if (!url) return setErro(TEXTO_LINK_INVALIDO);
-    void abrirLigacaoExterna(url.href);
+    void abrirLigacaoExterna(url.href, () => mostrado.current && setErro(TEXTO_LINK_INVALIDO));
   };
 
   const oferta = !aDescarregar && !pronto;

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { join } from 'node:path';
-import { clienteConsultas } from '../../core/servicos';
+import { clienteApi, clienteConsultas } from '../../core/servicos';
 import { carregarEstilos } from '../../core/tema/estilos-teste';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota, type ServidorFalso } from '../../testes/servidor-falso';
@@ -236,8 +236,9 @@ describe('PaginaDoisFactores', () => {
   });
 
   it('a failure that is not an API error shows the page’s own text', async () => {
-    // An error body whose "code" is not text cannot be read as an API error.
-    await abrir({ estado: 500, corpo: { code: 500, message: 'x' } });
+    // Every answer of the server is an API error; a fault of the app's own code is not.
+    vi.spyOn(clienteApi(), 'pedido').mockRejectedValue(new TypeError('falha interna'));
+    await abrir();
     expect(within(caixaErro()).getByText('Não foi possível concluir a operação.')).toBeInTheDocument();
   });
 });

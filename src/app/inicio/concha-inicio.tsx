@@ -3,6 +3,7 @@ import { createContext, lazy, Suspense, useContext, useState } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { BotaoTema } from '../../core/tema/botao-tema';
+import { LimiteErro } from '../../core/vistas/limite-erro';
 import { FundoMarcaAgua, IndicadorCarregamento } from '../../core/vistas/vistas';
 import { MaoAcenar } from './mao-acenar';
 import { indiceSeparador, primeiroNome, separadoresInicio, type SeparadorInicio } from './separadores';
@@ -59,9 +60,11 @@ export function ConchaInicio() {
         )}
         <div className="separador-inicio-area">
           <FundoMarcaAgua />
-          <Suspense fallback={<CarregamentoSeparador />}>
-            <Pagina config={config} />
-          </Suspense>
+          <LimiteErro key={indice} moldura={(vista) => vista}>
+            <Suspense fallback={<CarregamentoSeparador />}>
+              <Pagina config={config} />
+            </Suspense>
+          </LimiteErro>
         </div>
       </div>
       {separadores.length >= 2 && (

@@ -1,4 +1,4 @@
-import { IonRouterOutlet } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
@@ -8,6 +8,8 @@ import { aoTerminarSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { seleccionarAnoActual } from '../../features/academic/ano-lectivo-seleccionado';
 import { ROTAS } from '../../core/rotas';
+import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
+import { LimiteErro } from '../../core/vistas/limite-erro';
 import { ConchaInicio, ContextoInicio } from './concha-inicio';
 import { ROTAS_FUNCIONALIDADES } from './rotas-funcionalidades';
 import { fecharSobreposicoes } from './sobreposicoes';
@@ -15,8 +17,22 @@ import { fecharSobreposicoes } from './sobreposicoes';
 const PaginaDoisFactores = lazy(() => import('../conta/pagina-dois-factores'));
 const PaginaDispositivos = lazy(() => import('../conta/pagina-dispositivos'));
 
-/** Pushed pages render nothing until their code has arrived; the page transition covers the wait. */
-const aPedido = (pagina: ReactNode) => <Suspense fallback={null}>{pagina}</Suspense>;
+const paginaComErro = (vista: ReactNode) => (
+  <IonPage>
+    <CabecalhoPagina titulo="Erro" />
+    <IonContent>{vista}</IonContent>
+  </IonPage>
+);
+
+/**
+ * Pushed pages render nothing until their code has arrived (the page transition
+ * covers the wait); a page that fails shows the error view under its own app bar.
+ */
+const aPedido = (pagina: ReactNode) => (
+  <LimiteErro moldura={paginaComErro}>
+    <Suspense fallback={null}>{pagina}</Suspense>
+  </LimiteErro>
+);
 
 /**
  * The signed-in student's home. The router lives here, so leaving the session
@@ -45,7 +61,7 @@ export default function PaginaInicio({ sessao, config }: { sessao: SessaoEstudan
 
   return (
     <ContextoInicio.Provider value={contexto}>
-      <IonReactMemoryRouter>
+      <IonReactMemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <IonRouterOutlet>
           <Route path="/" element={<ConchaInicio />} />
           <Route path={ROTAS.seguranca} element={aPedido(<PaginaDoisFactores />)} />

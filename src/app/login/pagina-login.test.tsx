@@ -308,6 +308,13 @@ describe('PaginaLogin: cartão de erro', () => {
       falha(401, 'MOBILE_INVALID_CREDENTIALS', 'Credenciais inválidas. Verifique os dados e tente novamente.', { errors: { login: ['Não mostrar.'] } }),
       'Credenciais inválidas. Verifique os dados e tente novamente.',
     ],
+    [
+      'recusa com "data" em lista (PHP): a mensagem do servidor',
+      falha(401, 'MOBILE_INVALID_CREDENTIALS', 'Credenciais inválidas. Verifique os dados e tente novamente.', { data: [] }),
+      'Credenciais inválidas. Verifique os dados e tente novamente.',
+    ],
+    ['recusa com "code" numérico: a mensagem do servidor', { estado: 403, corpo: { code: 403, message: 'Conta bloqueada.' } }, 'Conta bloqueada.'],
+    ['página de um portal Wi-Fi em vez de JSON', { estado: 200, texto: '<html><body>Entre na rede</body></html>' }, 'Resposta inesperada do servidor. Tente novamente.'],
     ['sem rede', new TypeError('Failed to fetch'), 'Sem ligação à internet. Verifique a sua rede e tente novamente.'],
     ['falha de transporte desconhecida', new RangeError('certificado'), 'Não foi possível concluir a operação. Tente novamente.'],
     ['erro 500 em HTML', { estado: 500, texto: '<html><body>Erro</body></html>' }, 'Não foi possível concluir a operação. Tente novamente.'],

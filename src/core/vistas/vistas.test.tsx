@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { plataforma } from '../../platform';
 import type { PlataformaFalsa } from '../../platform/plataforma-falsa';
+import { mostrarAviso } from './dialogos';
 import { abrirLigacaoExterna, TileResumo, VistaErro, VistaEstado } from './vistas';
+
+vi.mock('./dialogos', () => ({ mostrarAviso: vi.fn() }));
+beforeEach(() => vi.mocked(mostrarAviso).mockClear());
 
 const botoes = () => [...document.querySelectorAll('ion-button')].map((b) => b.textContent);
 const carregar = (texto: string) => fireEvent.click(screen.getByText(texto).closest('ion-button')!);
@@ -38,11 +42,29 @@ describe('VistaEstado', () => {
 describe('abrirLigacaoExterna', () => {
   it.each([
     ['an https address', LOJA, true],
+    ['a Play Store link', 'market://details?id=ao.lumora.portal', true],
     ['a plain http address', 'http://loja.example', false],
+    ['a script', 'javascript:alert(1)', false],
     ['something that is not an address', 'loja', false],
   ])('%s', async (_, endereco, aberto) => {
     expect(await abrirLigacaoExterna(endereco)).toBe(aberto);
     expect((plataforma() as PlataformaFalsa).urlsAbertas).toHaveLength(aberto ? 1 : 0);
+    if (aberto) expect(mostrarAviso).not.toHaveBeenCalled();
+    else await vi.waitFor(() => expect(mostrarAviso).toHaveBeenCalledWith('Não foi possível abrir este endereço.'));
+  });
+
+  it('a link no app on the phone opens also says so, through the caller\'s own notice when it gives one', async () => {
+    (plataforma() as PlataformaFalsa).abrirUrlExterna = async () => false;
+    const aoRecusar = vi.fn();
+    expect(await abrirLigacaoExterna('market://details?id=ao.lumora.portal', aoRecusar)).toBe(false);
+    expect(aoRecusar).toHaveBeenCalledTimes(1);
+    expect(mostrarAviso).not.toHaveBeenCalled();
+  });
+
+  it('the forced-update button on a refused link is never a dead button', async () => {
+    render(<VistaEstado icone="" titulo="T" mensagem="M" ligacao="ftp://loja.example/app.apk" />);
+    carregar('Actualizar o aplicativo');
+    await vi.waitFor(() => expect(mostrarAviso).toHaveBeenCalledWith('Não foi possível abrir este endereço.'));
   });
 });
 

@@ -80,17 +80,26 @@ export function VistaEstado({ icone, titulo, mensagem, detalhe, ligacao, aoTenta
   );
 }
 
-/** Opens an https address in the browser; anything else is not opened. */
-export async function abrirLigacaoExterna(endereco: string): Promise<boolean> {
-  let url: URL;
+export const TEXTO_LIGACAO_RECUSADA = 'Não foi possível abrir este endereço.';
+
+/** The refusal's default notice: the snack bar, loaded only when needed. */
+const avisarRecusa = () => void import('./dialogos').then((d) => d.mostrarAviso(TEXTO_LIGACAO_RECUSADA));
+
+/**
+ * Opens an https address in the browser, or a "market:" link in the store app;
+ * anything else is not opened. Never silently: a link that is refused, or that
+ * no app on the phone opens, calls `aoRecusar` (by default the snack bar says so).
+ */
+export async function abrirLigacaoExterna(endereco: string, aoRecusar: () => void = avisarRecusa): Promise<boolean> {
+  let url: URL | null = null;
   try {
     url = new URL(endereco.trim());
   } catch {
-    return false;
+    // Not an address: refused below.
   }
-  if (url.protocol !== 'https:') return false;
-  await plataforma().abrirUrlExterna(url.href);
-  return true;
+  const aberto = url !== null && (url.protocol === 'https:' || url.protocol === 'market:') && (await plataforma().abrirUrlExterna(url.href));
+  if (!aberto) aoRecusar();
+  return aberto;
 }
 
 interface PropsVistaVazia {

@@ -54,7 +54,7 @@ export class RepositorioDenuncias {
    * does not read it, so an unreadable answer never makes the student file it twice.
    */
   async enviarDenuncia(denuncia: NovaDenuncia): Promise<void> {
-    await this.api.pedido('/denuncias', 'POST', formularioDenuncia(denuncia));
+    await this.api.enviarSemLerResposta('/denuncias', 'POST', formularioDenuncia(denuncia));
   }
 }
 

@@ -48,12 +48,12 @@ export class RepositorioSuporte {
 
   /** A 2xx answer is the success whatever its body holds: the form does not read it, so nothing is sent twice. */
   async criarTicket(ticket: NovoTicket): Promise<void> {
-    await this.api.pedido('/suporte', 'POST', corpoTicket(ticket));
+    await this.api.enviarSemLerResposta('/suporte', 'POST', corpoTicket(ticket));
   }
 
   /** Like `criarTicket`, the answer's body is not read. */
   async responderTicket(id: number, corpo: string, anexo: ImagemEscolhida | null): Promise<void> {
-    await this.api.pedido(`/suporte/${id}/respostas`, 'POST', corpoResposta(corpo, anexo));
+    await this.api.enviarSemLerResposta(`/suporte/${id}/respostas`, 'POST', corpoResposta(corpo, anexo));
   }
 
   /** A reply's picture, through the client's authorised download. */
