@@ -128,6 +128,9 @@ export const ANOS_LECTIVOS: readonly AnoLectivoDemo[] = [
   { id: 5, nome: '2026/2027', activo: true, seleccionado: true, estado: 'em_curso' },
 ];
 
+/** The address of the photo a student has uploaded on the demo, or none (the photo route fills it in). */
+export const fotosPerfilDemo = { de: (_idEstudante: number): string | null => null };
+
 /** The "data" of GET "/profile" for one student. */
 export function perfilDe(e: EstudanteDemo) {
   const anoActual = ANOS_LECTIVOS.find((a) => a.activo);
@@ -146,7 +149,7 @@ export function perfilDe(e: EstudanteDemo) {
       ano_letivo: anoActual?.nome ?? null,
       estado: 'Activa',
       frequencia: e.frequencia,
-      foto_url: null,
+      foto_url: fotosPerfilDemo.de(e.id),
       bandeira: { emoji: '🇦🇴', nome: 'Angola' },
     },
     pode_actualizar_dados: true,

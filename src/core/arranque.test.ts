@@ -5,8 +5,11 @@ import {
   formatarDataHoraLocal,
   indicaFalhaRede,
   lerConfiguracaoArranque,
+  recarregarArranque,
   temFuncionalidade,
+  CHAVE_ARRANQUE,
 } from './arranque';
+import { clienteConsultas } from './servicos';
 import { ErroApi } from './erro-api';
 import { ErroLeitura } from './json';
 
@@ -161,5 +164,30 @@ describe('formatarDataHoraLocal', () => {
     [new Date(2026, 0, 1, 0, 0), '01/01/2026 às 00:00'],
   ])('%s → %s', (data, texto) => {
     expect(formatarDataHoraLocal(data)).toBe(texto);
+  });
+});
+
+describe('recarregarArranque', () => {
+  const emUso = lerConfiguracaoArranque({ global_message: 'Em uso' });
+
+  it('puts the new configuration in place once it has arrived', async () => {
+    usarServidorFalso({ 'GET /bootstrap': ok({ global_message: 'Nova' }) });
+    clienteConsultas().setQueryData(CHAVE_ARRANQUE, emUso);
+    await recarregarArranque();
+    expect(clienteConsultas().getQueryData<typeof emUso>(CHAVE_ARRANQUE)?.mensagemGlobal).toBe('Nova');
+  });
+
+  it.each([
+    ['no network', new TypeError('sem rede')],
+    ['a server error', falha(503, 'MOBILE_SERVER_ERROR')],
+    ['a refusal', falha(403, 'MOBILE_FORBIDDEN')],
+    ['an unreadable answer', ok({ enabled: 'sim' })],
+  ])('on %s keeps the configuration in use, with no error state for the gate', async (_, resposta) => {
+    usarServidorFalso({ 'GET /bootstrap': resposta });
+    clienteConsultas().setQueryData(CHAVE_ARRANQUE, emUso);
+    await recarregarArranque();
+    const estado = clienteConsultas().getQueryState(CHAVE_ARRANQUE);
+    expect(estado?.status).toBe('success');
+    expect(estado?.data).toBe(emUso);
   });
 });

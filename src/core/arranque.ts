@@ -68,18 +68,35 @@ export function indicaFalhaRede(erro: unknown): boolean {
   return erro instanceof ErroApi && ['CLIENTE_SEM_REDE', 'CLIENTE_TEMPO_EXCEDIDO', 'MOBILE_SERVER_ERROR'].includes(erro.codigo);
 }
 
+async function pedirArranque(): Promise<ConfiguracaoArranque> {
+  const resposta = await clienteApi().pedidoSimples('/bootstrap');
+  return lerConfiguracaoArranque(eObjeto(resposta) ? resposta : {});
+}
+
 export async function carregarArranque(): Promise<ConfiguracaoArranque> {
-  let resposta: ObjetoJson;
   try {
-    resposta = await clienteApi().pedidoSimples('/bootstrap');
+    return await pedirArranque();
   } catch (erro) {
     if (indicaFalhaRede(erro)) return CONFIGURACAO_SEM_REDE;
     throw erro;
   }
-  return lerConfiguracaoArranque(eObjeto(resposta) ? resposta : {});
 }
 
 export const CHAVE_ARRANQUE = ['arranque'] as const;
+
+/**
+ * Loads the configuration again behind the signed-in app: the new one takes the
+ * old one's place only once it has arrived, and a failure keeps the one in use,
+ * so neither the splash nor the start-error screen ever covers the app.
+ */
+export async function recarregarArranque(): Promise<void> {
+  try {
+    const config = await pedirArranque();
+    clienteConsultas().setQueryData(CHAVE_ARRANQUE, config);
+  } catch {
+    // The configuration in use stays.
+  }
+}
 
 /** The configuration, loaded once per start and kept for the run. */
 export function useArranque() {

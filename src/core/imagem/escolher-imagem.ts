@@ -1,12 +1,36 @@
-/** Where a picture comes from: the image picker's own two sources. */
-export type FonteImagem = 'camera' | 'galeria';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as definirFolha } from '@ionic/core/components/ion-action-sheet.js';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { seletorImagem, type FonteImagem } from '../../platform/seletor-imagem';
+import { mostrarAviso } from '../vistas/dialogos';
+import { reencodificarImagem } from './reencodificar-imagem';
+import './escolher-imagem.css';
+
+export type { FonteImagem };
+
+export const MENSAGEM_FALHA_IMAGEM = 'Não foi possível aceder à câmara/galeria.';
+
+/** The picker's JPEG quality (0–100), the same for every caller. */
+const QUALIDADE_SELETOR = 85;
 
 /**
  * The camera-or-gallery bottom sheet ("Tirar fotografia", "Escolher da galeria");
  * none when it is dismissed without a choice.
  */
-export function folhaCameraGaleria(): Promise<FonteImagem | null> {
-  return Promise.reject(new Error('A folha de imagem ainda não existe.'));
+export async function folhaCameraGaleria(): Promise<FonteImagem | null> {
+  definirFolha();
+  const folha = await actionSheetController.create({
+    cssClass: 'folha-camera-galeria',
+    htmlAttributes: { 'aria-label': 'Origem da imagem' },
+    buttons: [
+      { text: 'Tirar fotografia', icon: cameraOutline, data: 'camera' satisfies FonteImagem },
+      { text: 'Escolher da galeria', icon: imagesOutline, data: 'galeria' satisfies FonteImagem },
+    ],
+  });
+  await folha.present();
+  // The backdrop and the back gesture dismiss it without data.
+  const { data } = await folha.onDidDismiss<FonteImagem>();
+  return data === 'camera' || data === 'galeria' ? data : null;
 }
 
 export interface OpcoesImagem {
@@ -22,6 +46,16 @@ export interface OpcoesImagem {
  * a neutral file name, without its location or device metadata. None when the student
  * cancels; a picker failure shows "Não foi possível aceder à câmara/galeria." and gives none.
  */
-export function escolherImagem(opcoes: OpcoesImagem): Promise<File | null> {
-  return Promise.reject(new Error(`O selector de imagens ainda não existe (${opcoes.larguraMaxima}).`));
+export async function escolherImagem({ larguraMaxima, fonte }: OpcoesImagem): Promise<File | null> {
+  const origem = fonte ?? (await folhaCameraGaleria());
+  if (!origem) return null;
+  try {
+    const seletor = await seletorImagem();
+    const original = await seletor.escolher({ fonte: origem, larguraMaxima, qualidade: QUALIDADE_SELETOR });
+    return original && (await reencodificarImagem(original, larguraMaxima));
+  } catch {
+    // A file that cannot be decoded as a picture counts as a failed pick too.
+    void mostrarAviso(MENSAGEM_FALHA_IMAGEM);
+    return null;
+  }
 }

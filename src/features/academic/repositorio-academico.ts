@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { lerObjetosDaLista } from '../../core/json';
+import { lerObjetosDaLista, lerTextoOuNulo } from '../../core/json';
 import { clienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
 import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
@@ -15,6 +15,19 @@ export class RepositorioAcademico {
 
   async carregarPerfil(): Promise<Perfil> {
     return lerPerfil(await this.api.pedido('/profile'));
+  }
+
+  // --- Profile photo ---
+
+  /**
+   * POST "/profile/photo" as multipart: "foto" (the file, its type and name as the
+   * file gives them), then "confirma_foto_real" "1". The new photo's address, or none.
+   */
+  async enviarFotoPerfil(foto: File): Promise<string | null> {
+    const corpo = new FormData();
+    corpo.append('foto', foto, foto.name);
+    corpo.append('confirma_foto_real', '1');
+    return lerTextoOuNulo(await this.api.pedido('/profile/photo', 'POST', corpo), 'foto_url');
   }
 }
 
