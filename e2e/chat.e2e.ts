@@ -27,6 +27,20 @@ async function abrirSala(page: Page, nome: string | RegExp): Promise<void> {
 
 const mensagens = (page: Page) => page.getByRole('log', { name: 'Mensagens' });
 
+interface PedidoDemo {
+  metodo: string;
+  caminho: string;
+  consulta?: Record<string, string>;
+  corpo?: unknown;
+}
+
+const pedidosDemo = (page: Page) => page.evaluate(() => (window as unknown as { __lumoraDemo: { pedidos: PedidoDemo[] } }).__lumoraDemo.pedidos);
+
+/** The bodies the class room's sends carried (a form's fields as the stand-in server read them). */
+async function enviosSala2(page: Page): Promise<unknown[]> {
+  return (await pedidosDemo(page)).filter((p) => p.metodo === 'POST' && p.caminho === '/chat/rooms/2/messages').map((p) => p.corpo);
+}
+
 test.describe('chat', () => {
   test('a lista agrupa as salas por tipo, com hora, pré-visualização e não lidas', async ({ page }) => {
     await abrirChat(page);
@@ -89,9 +103,7 @@ test.describe('chat', () => {
     await campo.fill('Eu tenho.');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
     await expect(page.getByText('A responder a Pedro Cassoma')).toHaveCount(0);
-    const pedidos = await page.evaluate(() => (window as unknown as { __lumoraDemo: { pedidos: { metodo: string; caminho: string; corpo?: unknown }[] } }).__lumoraDemo.pedidos);
-    const envios = pedidos.filter((p) => p.metodo === 'POST' && p.caminho === '/chat/rooms/2/messages').map((p) => p.corpo);
-    expect(envios).toEqual([{ body: 'Olá a todos!' }, { body: 'Eu tenho.', reply_to_message_id: 23 }]);
+    expect(await enviosSala2(page)).toEqual([{ body: 'Olá a todos!' }, { body: 'Eu tenho.', reply_to_message_id: 23 }]);
   });
 
   test('as mensagens novas chegam pela sondagem de 4 s', async ({ page }) => {
@@ -112,4 +124,157 @@ test.describe('chat', () => {
     await abrirSala(page, /Associação de Estudantes/);
     await expect(page.getByText('O envio de mensagens está temporariamente bloqueado nesta sala.')).toBeVisible();
   });
+
+  test('uma imagem escolhida da galeria segue em multipart com a legenda e abre em ecrã inteiro', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Anexar' }).click();
+    const escolha = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Escolher da galeria' }).click();
+    await (await escolha).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await expect(page.getByRole('img', { name: 'Imagem escolhida' })).toBeVisible();
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await expect(campo).toHaveAttribute('placeholder', 'Adicione uma legenda (opcional)…');
+    await verificarAcessibilidade(page);
+
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'Imagem escolhida' })).toHaveCount(0);
+    // No caption: the form carries no "body".
+    expect(await enviosSala2(page)).toEqual([{ attachment: { nome: expect.stringMatching(/\.jpg$/), tipo: 'image/jpeg', tamanho: expect.any(Number) } }]);
+
+    const nova = mensagens(page).getByRole('button', { name: /^Abrir a imagem .+\.jpg$/ });
+    await expect(nova).toBeVisible();
+    await nova.click();
+    const visor = page.getByRole('dialog');
+    await expect(visor.getByRole('img')).toBeVisible();
+    await verificarAcessibilidade(page);
+    await visor.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('uma nota de voz grava-se com o microfone, mostra o tempo e segue como anexo', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Gravar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Apagar gravação' })).toBeVisible();
+    await page.clock.runFor(1_300);
+    await expect(page.getByRole('timer')).toHaveText('00:01');
+    await page.getByRole('button', { name: 'Pausar gravação' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar gravação' })).toBeVisible();
+    await page.clock.runFor(1_300);
+    await expect(page.getByRole('timer')).toHaveText('00:01');
+    await verificarAcessibilidade(page);
+    await page.getByRole('button', { name: 'Continuar gravação' }).click();
+
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Gravar áudio' })).toBeVisible();
+    // Chromium records no AAC: its own WebM goes, under the matching name and type.
+    expect(await enviosSala2(page)).toEqual([{ attachment: { nome: expect.stringMatching(/^audio-\d+\.webm$/), tipo: expect.stringMatching(/^audio\/webm/), tamanho: expect.any(Number) } }]);
+    await expect(mensagens(page).getByRole('button', { name: 'Ouvir áudio' })).toHaveCount(2);
+  });
+
+  test('um áudio recusado pelo servidor fica para voltar a enviar', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.evaluate(() =>
+      localStorage.setItem('lumora_demo', JSON.stringify({ falhas: { 'POST /chat/rooms/2/messages': { status: 422, code: 'MOBILE_VALIDATION_ERROR', message: 'Ficheiro recusado.' } } })),
+    );
+    await page.getByRole('button', { name: 'Gravar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Apagar gravação' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByText('Não foi possível enviar o áudio. Tente novamente.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar áudio' })).toBeEnabled();
+    await page.evaluate(() => localStorage.removeItem('lumora_demo'));
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Gravar áudio' })).toBeVisible();
+    await expect(mensagens(page).getByRole('button', { name: 'Ouvir áudio' })).toHaveCount(2);
+  });
+
+  test('mensagens temporárias: a escolha segue nos envios seguintes até ser desactivada', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Configurações da conversa' }).click();
+    const menu = page.getByRole('menu', { name: 'Mensagens temporárias' });
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['Desactivadas', 'Apagar após 1 hora', 'Apagar após 24 horas']);
+    await expect(menu.getByRole('menuitemradio', { name: 'Desactivadas' })).toBeChecked();
+    await verificarAcessibilidade(page);
+    await menu.getByRole('menuitemradio', { name: 'Apagar após 1 hora' }).click();
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    for (const texto of ['Só por uma hora', 'Esta também']) {
+      await campo.fill(texto);
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await expect(mensagens(page).getByText(texto)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Configurações da conversa' }).click();
+    await page.getByRole('menuitemradio', { name: 'Desactivadas' }).click();
+    await campo.fill('Esta fica');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(mensagens(page).getByText('Esta fica')).toBeVisible();
+    expect(await enviosSala2(page)).toEqual([
+      { body: 'Só por uma hora', expires_in_minutes: 60 },
+      { body: 'Esta também', expires_in_minutes: 60 },
+      { body: 'Esta fica' },
+    ]);
+  });
+
+  test('uma mensagem moderada mostra o aviso uma vez', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('textbox', { name: 'Mensagem' }).fill('Que idiota!');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    const aviso = page.locator('ion-toast').filter({ hasText: 'A sua mensagem foi moderada por conter linguagem imprópria.' });
+    await expect(aviso).toBeVisible();
+    await expect(mensagens(page).getByText('Mensagem moderada.')).toBeVisible();
+    await expect(aviso).toHaveCount(0, { timeout: 10_000 });
+    await page.clock.runFor(4_100);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('as mensagens anteriores chegam ao subir, sem saltar a leitura', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /Arquivo EI4/);
+    const log = mensagens(page);
+    await expect(log.getByText('Mensagem 5000 do arquivo da turma.')).toBeVisible();
+    // Only the rows in view are in the page.
+    expect(await log.locator('.bolha-linha').count()).toBeLessThan(40);
+    await log.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(async () => (await pedidosDemo(page)).some((p) => p.consulta?.antes_de === '4951')).toBe(true);
+    // The row that was at the top stays in view once the older page is in.
+    await expect(log.getByText('Mensagem 4951 do arquivo da turma.')).toBeInViewport();
+    await expect(log.getByText('Mensagem 4950 do arquivo da turma.')).toBeAttached();
+  });
+
+  test('nova conversa: procurar, pedir contacto a um colega e abrir a conversa com uma docente', async ({ page }) => {
+    await abrirChat(page);
+    await page.getByRole('button', { name: 'Nova conversa' }).click();
+    const folha = page.getByRole('dialog', { name: 'Nova conversa' });
+    await expect(folha.getByRole('heading', { level: 2 }).filter({ hasText: /^(Direcção e serviços|Docentes|Colegas)$/ })).toHaveText(['Direcção e serviços', 'Docentes', 'Colegas']);
+    await verificarAcessibilidade(page);
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('  ana ');
+    await expect(folha.getByRole('button')).toHaveText([/Mariana Tavares/]);
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('zé');
+    await expect(folha.getByText('Nada encontrado')).toBeVisible();
+    await expect(folha.getByText('Nenhum contacto corresponde a “zé”.')).toBeVisible();
+
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('');
+    await folha.getByRole('button', { name: /Maria Conceição Lopes/ }).click();
+    await expect(page.getByText('Pedido de contacto enviado. O colega precisa aceitar.')).toBeVisible();
+    await expect(folha).toBeVisible();
+    await folha.getByRole('button', { name: /Maria Conceição Lopes/ }).click();
+    await expect(page.getByText('Já enviou um pedido de contacto a este colega.')).toBeVisible();
+
+    await folha.getByRole('button', { name: /João Fernandes/ }).click();
+    await expect(page.getByRole('heading', { name: 'João Fernandes' })).toBeVisible();
+    await expect(page.getByText('Sem mensagens', { exact: true })).toBeVisible();
+    await verificarAcessibilidade(page);
+    const vistos = await pedidosVistos(page);
+    expect(vistos.filter((p) => p === 'POST /chat/contact-requests')).toHaveLength(2);
+    expect(vistos).toContain('POST /chat/private');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: /João Fernandes/ })).toContainText('Sem mensagens — diga olá.');
+  });
 });
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAIAAAD6wG44AAABCklEQVR42u3RQQ0AIQwAQUzwRAoW0HQykUIID2S0OSZZBTuljakfVywALMACLMACLMACDFiABViABViABRiwAAuwAAuwAAuwAAMWYAEWYAEWYKUBXvs8FWDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBpwHuH49pNeAoz4DBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAeYAFWIAFGLALgAVYgAVYgAVYgAELsAALsAALsAADFmABFmABFmABFmDAAizACuoCKpaDwMBSUu0AAAAASUVORK5CYII=';

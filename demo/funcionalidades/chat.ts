@@ -4,7 +4,7 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { EstudanteDemo } from '../dados';
-import { estadoFuncionalidade, guardarEstado } from '../estado';
+import { estadoFuncionalidade, guardarEstado, pedidosDemo } from '../estado';
 import { api, autorizado, comCenario, erro, erroValidacao, sucesso } from '../respostas';
 
 /** The room of 5,000 messages (the benchmark's). */
@@ -324,6 +324,8 @@ export const rotasDemoChat: HttpHandler[] = [
     api('/chat/rooms/:id/messages'),
     comCenario(
       autorizado(async ({ estudante, params, request, corpo }) => {
+        // The request log cannot read a form: its entry (the last one, written just before) gets the fields here.
+        const visto = pedidosDemo.at(-1);
         const chat = chatDe(estudante);
         const sala = salaDoPedido(chat, params.id);
         if (!sala) return erro(404, 'MOBILE_CHAT_ROOM_NOT_FOUND', 'Conversa não encontrada.');
@@ -340,6 +342,11 @@ export const rotasDemoChat: HttpHandler[] = [
           texto = typeof formulario.get('body') === 'string' ? (formulario.get('body') as string) : null;
           respostaId = inteiroOuNulo(formulario.get('reply_to_message_id'));
           minutos = inteiroOuNulo(formulario.get('expires_in_minutes'));
+          if (visto) {
+            visto.corpo = Object.fromEntries(
+              [...formulario.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : { nome: v.name, tipo: v.type, tamanho: v.size }]),
+            );
+          }
           if (!ficheiro) return erroValidacao({ attachment: ['Escolha o ficheiro a enviar.'] });
           if (!sala.permite_anexos) return erro(403, 'MOBILE_CHAT_ATTACHMENTS_DISABLED', 'Esta sala não aceita anexos.');
         } else {

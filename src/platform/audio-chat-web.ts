@@ -1,7 +1,7 @@
 import { DEFINICOES_GRAVACAO, extensaoDoTipo, type AudioChat, type Gravacao, type GravadorAudio } from './audio-chat';
 
 /** AAC-LC in MP4 when the browser records it; else the browser's own format. */
-const TIPOS_PREFERIDOS = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'];
+const TIPOS_PREFERIDOS = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=aac'];
 
 export function tipoGravacaoWeb(suporta: (tipo: string) => boolean): string | null {
   return TIPOS_PREFERIDOS.find(suporta) ?? null;

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle, close, mic, pause, send, trash } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { escolherImagem } from '../../core/imagem/escolher-imagem';
+import { escolherImagem, MENSAGEM_FALHA_IMAGEM } from '../../core/imagem/escolher-imagem';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { audioChat, type Gravacao, type GravadorAudio } from '../../platform/audio-chat';
 import type { Mensagem, OpcaoExpiracao } from './chat';
@@ -97,7 +97,7 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
       if (!ficheiro || !mostrado.current) return;
       setImagem({ ficheiro, endereco: URL.createObjectURL(ficheiro) });
     } catch {
-      if (mostrado.current) void mostrarAviso('Não foi possível aceder à câmara/galeria.');
+      if (mostrado.current) void mostrarAviso(MENSAGEM_FALHA_IMAGEM);
     }
   }
 

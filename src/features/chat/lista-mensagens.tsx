@@ -36,6 +36,8 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
   const area = useRef<HTMLDivElement>(null);
   const itens = useMemo(() => intercalarSeparadoresData([...mensagens].reverse()).reverse(), [mensagens]);
   const chaves = useMemo(() => itens.map(chaveItem), [itens]);
+  // The oldest message tells an older page from other changes (a day marker's key moves with it).
+  const maisAntiga = mensagens[0]?.id ?? null;
   const agora = new Date();
 
   const virtualizador = useVirtualizer({
@@ -51,7 +53,8 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
   }));
 
   // What was in view before this change: the first row's key and how far above the top it started.
-  const antes = useRef<{ primeira: string | null; ancora: { chave: string; desvio: number } | null; noFim: boolean; total: number }>({
+  const antes = useRef<{ iniciada: boolean; primeira: number | null; ancora: { chave: string; desvio: number } | null; noFim: boolean; total: number }>({
+    iniciada: false,
     primeira: null,
     ancora: null,
     noFim: true,
@@ -62,10 +65,10 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
     const el = area.current;
     if (!el || itens.length === 0) return;
     const anterior = antes.current;
-    if (anterior.primeira === null) {
+    if (!anterior.iniciada) {
       // First rows: start at the newest end.
       virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
-    } else if (anterior.primeira !== chaves[0] && anterior.ancora) {
+    } else if (anterior.primeira !== maisAntiga && anterior.ancora) {
       // Older rows came in above: keep the row that was in view at the same place.
       const indice = chaves.indexOf(anterior.ancora.chave);
       const medida = indice >= 0 ? virtualizador.getOffsetForIndex(indice, 'start') : null;
@@ -73,16 +76,18 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
     } else if (anterior.noFim && itens.length > anterior.total) {
       virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
     }
-  }, [itens, chaves, virtualizador]);
+  }, [itens, chaves, maisAntiga, virtualizador]);
 
   const linhas = virtualizador.getVirtualItems();
 
   // Remembered after every render, for the next change of the list.
   useLayoutEffect(() => {
     const el = area.current;
-    const primeiraVisivel = linhas.find((l) => l.end > (el?.scrollTop ?? 0));
+    // A message row: a day marker's key moves up with an older page of the same day.
+    const primeiraVisivel = linhas.find((l) => l.end > (el?.scrollTop ?? 0) && itens[l.index]?.tipo === 'mensagem');
     antes.current = {
-      primeira: chaves[0] ?? null,
+      iniciada: itens.length > 0,
+      primeira: maisAntiga,
       ancora: el && primeiraVisivel ? { chave: String(primeiraVisivel.key), desvio: el.scrollTop - primeiraVisivel.start } : null,
       noFim: el ? el.scrollHeight - el.scrollTop - el.clientHeight < PERTO_DO_FIM_PX : true,
       total: itens.length,
