@@ -64,6 +64,8 @@ interface ChatEstudante {
   proximoId: number;
   /** Reads of the class room's messages, so that a classmate writes during the first poll. */
   leiturasTurma: number;
+  /** When the archive's newest message was written: its times stay put from poll to poll. */
+  fimArquivo: number;
 }
 
 const PROFESSORA = { id: 501, nome: 'Marta Quintas' };
@@ -151,16 +153,20 @@ function chatInicial(): ChatEstudante {
     m(61, 6, PEDRO, 'Vens à biblioteca hoje?', em(0, 7, 45)),
     m(71, 7, { id: 700, nome: 'Associação de Estudantes' }, 'A sala está fechada até ao fim das eleições.', em(12, 16, 0)),
   ];
-  return { salas, mensagens, pedidosContacto: [], proximoId: 10_000, leiturasTurma: 0 };
+  return { salas, mensagens, pedidosContacto: [], proximoId: 10_000, leiturasTurma: 0, fimArquivo: Date.now() - 3_600_000 };
 }
 
 const chats = estadoFuncionalidade<Record<string, ChatEstudante>>('chat', () => ({}));
-const chatDe = (e: EstudanteDemo): ChatEstudante => (chats()[e.id] ??= chatInicial());
+function chatDe(e: EstudanteDemo): ChatEstudante {
+  const chat = (chats()[e.id] ??= chatInicial());
+  chat.fimArquivo ??= Date.now() - 3_600_000;
+  return chat;
+}
 
-/** The archive's messages are made on the fly (ids 1 to 5,000), one a minute up to an hour ago. */
-function mensagemArquivo(n: number): MensagemDemo {
+/** The archive's messages are made on the fly (ids 1 to 5,000), one a minute up to an hour before the first visit. */
+function mensagemArquivo(chat: ChatEstudante, n: number): MensagemDemo {
   const autores = [PEDRO, MARIA, PROFESSORA, { id: EU, nome: '' }];
-  const criada = new Date(Date.now() - 3_600_000 - (TOTAL_ARQUIVO - n) * 60_000).toISOString();
+  const criada = new Date(chat.fimArquivo - (TOTAL_ARQUIVO - n) * 60_000).toISOString();
   return { id: n, salaId: ID_SALA_ARQUIVO, autor: autores[n % autores.length], corpo: `Mensagem ${n} do arquivo da turma.`, criadaEm: criada };
 }
 
@@ -169,7 +175,7 @@ const vivas = (ms: MensagemDemo[]) => ms.filter((x) => !x.expiraEm || Date.parse
 function mensagensDaSala(chat: ChatEstudante, salaId: number): MensagemDemo[] {
   const proprias = vivas(chat.mensagens.filter((x) => x.salaId === salaId));
   if (salaId !== ID_SALA_ARQUIVO) return proprias;
-  return [...Array.from({ length: TOTAL_ARQUIVO }, (_, i) => mensagemArquivo(i + 1)), ...proprias];
+  return [...Array.from({ length: TOTAL_ARQUIVO }, (_, i) => mensagemArquivo(chat, i + 1)), ...proprias];
 }
 
 function descreverSala(chat: ChatEstudante, s: SalaDemo, e: EstudanteDemo) {
