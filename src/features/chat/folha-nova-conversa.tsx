@@ -7,7 +7,8 @@ import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import type { Contacto, Sala } from './chat';
 import { invalidarContactos, useContactos } from './chat-provider';
-import { filtrarContactos, iniciaisNome, precisaPedidoContacto } from './regras-chat';
+import { iniciaisNome } from '../../core/iniciais-nome';
+import { filtrarContactos, precisaPedidoContacto } from './regras-chat';
 import { repositorioChat } from './repositorio-chat';
 import { CabecalhoSeccao } from './vistas-chat';
 

@@ -40,6 +40,8 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
   const maisAntiga = mensagens[0]?.id ?? null;
   const agora = new Date();
 
+  // The virtualiser drives this list's own renders; none of its functions go to a memoised child.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizador = useVirtualizer({
     count: itens.length,
     getScrollElement: () => area.current,

@@ -1,11 +1,11 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { alertCircleOutline, chatbubbleOutline, chatboxEllipsesOutline, eyeOutline, lockClosed, refreshOutline, settingsOutline } from 'ionicons/icons';
+import { chatbubbleOutline, chatboxEllipsesOutline, eyeOutline, lockClosed, refreshOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useParams } from 'react-router-dom';
 import { useStore } from 'zustand';
 import { mensagemOu } from '../../core/erro-api';
 import { mostrarAviso } from '../../core/vistas/dialogos';
-import { FundoMarcaAgua, VistaVazia } from '../../core/vistas/vistas';
+import { FundoMarcaAgua, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { lerSala, type Mensagem, type OpcaoExpiracao, type Sala, type TipoSala } from './chat';
 import { invalidarSalas } from './chat-provider';
 import { CompositorMensagem } from './compositor-mensagem';
@@ -134,19 +134,7 @@ function AreaMensagens({
 }) {
   if (estado.aCarregar) return <EsqueletoMensagens />;
   if (estado.erro && estado.mensagens.length === 0) {
-    return (
-      <VistaVazia
-        icone={alertCircleOutline}
-        titulo="Não foi possível carregar"
-        mensagem={mensagemOu(estado.erro, MENSAGEM_ERRO_SALA)}
-        accao={
-          <button type="button" className="botao-chat-preenchido" onClick={aoTentarDeNovo}>
-            <IonIcon icon={refreshOutline} aria-hidden="true" />
-            Tentar novamente
-          </button>
-        }
-      />
-    );
+    return <VistaErro mensagem={mensagemOu(estado.erro, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
   }
   if (estado.mensagens.length === 0) {
     return <VistaVazia icone={chatbubbleOutline} titulo="Sem mensagens" mensagem="Seja o primeiro a escrever nesta sala." />;

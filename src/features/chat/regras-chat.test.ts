@@ -5,10 +5,11 @@ import {
   filtrarContactos,
   formatarDuracao,
   formatarTamanho,
-  iniciaisNome,
+  enderecoImagemSeguro,
   intercalarSeparadoresData,
   mostrarAutor,
   nivelAmplitude,
+  precisaPedidoContacto,
   rotuloDia,
   rotuloHoraSala,
   rotuloNaoLidas,
@@ -61,13 +62,25 @@ describe('sections', () => {
   ])('%i unread show %s', (n, texto) => expect(rotuloNaoLidas(n)).toBe(texto));
 });
 
-describe('initials', () => {
+describe('contacts and pictures', () => {
   it.each([
-    ['Maria da Conceição Lopes', 'ML'],
-    ['pedro', 'P'],
-    ['   ', '?'],
-    ['  ana   silva ', 'AS'],
-  ])('%s gives %s', (nome, iniciais) => expect(iniciaisNome(nome)).toBe(iniciais));
+    ['https://cdn.lumora.ao/f.jpg', 'https://cdn.lumora.ao/f.jpg'],
+    [' https://cdn.lumora.ao/f.jpg ', 'https://cdn.lumora.ao/f.jpg'],
+    ['http://cdn.lumora.ao/f.jpg', null],
+    ['javascript:alert(1)', null],
+    ['/f.jpg', null],
+    [null, null],
+  ])('the room picture %s loads from %s', (endereco, esperado) => expect(enderecoImagemSeguro(endereco)).toBe(esperado));
+
+  it.each([
+    ['Colega', false, true],
+    ['Colega', true, false],
+    ['Colegas', false, false],
+    ['colega', false, false],
+    ['Docente', false, false],
+  ])('a %s approved %s gets a contact request: %s', (papel, contactoAprovado, pedido) =>
+    expect(precisaPedidoContacto({ id: 1, nome: 'X', papel, contactoAprovado })).toBe(pedido),
+  );
 
   it('finds names by a trimmed text, letter case aside', () => {
     const lista = ['Ana Silva', 'Mariana', 'Pedro'].map((nome, id) => ({ id, nome, papel: 'Colega', contactoAprovado: false }));

@@ -132,10 +132,3 @@ export function enderecoImagemSeguro(endereco: string | null): string | null {
   }
 }
 
-/** Initials for a contact's circle: first and last word's first letters, one for one word, "?" for none. */
-export function iniciaisNome(nome: string): string {
-  const partes = nome.trim().split(/\s+/).filter(Boolean);
-  if (partes.length === 0) return '?';
-  const primeira = Array.from(partes[0])[0];
-  return (partes.length === 1 ? primeira : primeira + Array.from(partes[partes.length - 1])[0]).toUpperCase();
-}
