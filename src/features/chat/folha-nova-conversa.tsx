@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, personCircleOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { useId, useRef, useState, type PointerEvent } from 'react';
 import { ErroApi, mensagemOu } from '../../core/erro-api';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
@@ -10,6 +10,7 @@ import { invalidarContactos, useContactos } from './chat-provider';
 import { iniciaisNome } from '../../core/iniciais-nome';
 import { filtrarContactos, precisaPedidoContacto } from './regras-chat';
 import { repositorioChat } from './repositorio-chat';
+import { useDialogoModal } from './use-dialogo-modal';
 import { CabecalhoSeccao } from './vistas-chat';
 
 export const MENSAGEM_ERRO_CONTACTOS = 'Não foi possível carregar os contactos.';
@@ -34,13 +35,7 @@ export default function FolhaNovaConversa({ aoFechar }: { aoFechar: (sala: Sala 
   const pedido = useOcupado();
   const { montado } = pedido;
 
-  useEffect(() => {
-    const d = dialogo.current!;
-    if (!d.open) d.showModal();
-    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
-    document.addEventListener('ionBackButton', voltar);
-    return () => document.removeEventListener('ionBackButton', voltar);
-  }, []);
+  useDialogoModal(dialogo);
 
   const fecharCom = (sala: Sala | null) => {
     resultado.current = sala;

@@ -215,7 +215,7 @@ function MenuMensagensTemporarias({
       {aberto && (
         <>
           <button type="button" className="menu-fundo" aria-label="Fechar menu" tabIndex={-1} onClick={() => setAberto(false)} />
-          <div className="menu-temporarias-lista" role="menu" aria-label="Mensagens temporárias">
+          <div className="menu-temporarias-lista" role="menu" aria-label="Mensagens temporárias" onKeyDown={(e) => e.key === 'Escape' && setAberto(false)}>
             <span className="menu-temporarias-titulo" aria-hidden="true">
               MENSAGENS TEMPORÁRIAS
             </span>

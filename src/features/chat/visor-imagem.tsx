@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useDialogoModal } from './use-dialogo-modal';
 import { useImagemDeBytes } from './vista-anexo';
 
 /** A picture full screen on black, zoomed with two fingers and panned; the back button closes it. */
@@ -10,13 +11,7 @@ export default function VisorImagem({ bytes, nome, aoFechar }: { bytes: Uint8Arr
   const dialogo = useRef<HTMLDialogElement>(null);
   const idTitulo = useId();
 
-  useEffect(() => {
-    const d = dialogo.current!;
-    if (!d.open) d.showModal();
-    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
-    document.addEventListener('ionBackButton', voltar);
-    return () => document.removeEventListener('ionBackButton', voltar);
-  }, []);
+  useDialogoModal(dialogo);
 
   return (
     <dialog ref={dialogo} className="visor-imagem" aria-labelledby={idTitulo} onClose={aoFechar}>
