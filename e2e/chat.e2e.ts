@@ -191,6 +191,22 @@ test.describe('chat', () => {
     await expect(mensagens(page).getByRole('button', { name: 'Ouvir áudio' })).toHaveCount(2);
   });
 
+  test('um envio recusado mostra a sua mensagem e guarda o texto, mesmo numa sala vazia', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /Programação Web/);
+    await expect(page.getByText('Seja o primeiro a escrever nesta sala.')).toBeVisible();
+    await page.evaluate(() =>
+      localStorage.setItem('lumora_demo', JSON.stringify({ falhas: { 'POST /chat/rooms/3/messages': { status: 403, code: 'MOBILE_CHAT_READ_ONLY', message: 'Não pode enviar mensagens nesta sala.' } } })),
+    );
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await campo.fill('Bom dia');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Não pode enviar mensagens nesta sala.' })).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar')).toHaveCount(0);
+    await expect(page.getByText('Seja o primeiro a escrever nesta sala.')).toBeVisible();
+    await expect(campo).toHaveValue('Bom dia');
+  });
+
   test('mensagens temporárias: a escolha segue nos envios seguintes até ser desactivada', async ({ page }) => {
     await abrirChat(page);
     await abrirSala(page, /EI4-M1/);

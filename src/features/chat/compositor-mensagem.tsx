@@ -18,8 +18,8 @@ interface Props {
   permiteAnexos: boolean;
   expiracao: OpcaoExpiracao | null;
   respostaA: Mensagem | null;
-  /** Performs a send; true when the server took it. */
-  aoEnviar: (envio: EnvioMensagem) => Promise<boolean>;
+  /** Performs a send; true when the server took it. `avisarFalha` false: the composer tells of a failure itself. */
+  aoEnviar: (envio: EnvioMensagem, avisarFalha: boolean) => Promise<boolean>;
   aoCancelarResposta: () => void;
 }
 
@@ -77,12 +77,13 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
   async function enviarComposicao() {
     const texto = campo.current?.value.trim() ?? '';
     if ((texto === '' && !imagem) || aEnviar) return;
-    const ok = await aoEnviar({
+    const envio = {
       corpo: texto === '' ? null : texto,
       ficheiro: imagem?.ficheiro ?? null,
       nomeFicheiro: imagem?.ficheiro.name ?? null,
       expiraEmMinutos: minutos,
-    });
+    };
+    const ok = await aoEnviar(envio, true);
     if (ok && mostrado.current) {
       if (campo.current) campo.current.value = '';
       setTemTexto(false);
@@ -163,7 +164,7 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
 
   async function enviarGravacao(gravacao: Gravacao) {
     setRetida(null);
-    const ok = await aoEnviar({ ficheiro: gravacao.ficheiro, nomeFicheiro: gravacao.nome, expiraEmMinutos: minutos });
+    const ok = await aoEnviar({ ficheiro: gravacao.ficheiro, nomeFicheiro: gravacao.nome, expiraEmMinutos: minutos }, false);
     if (ok || !mostrado.current) return;
     setRetida(gravacao);
     void mostrarAviso('Não foi possível enviar o áudio. Tente novamente.');

@@ -1,5 +1,5 @@
 import { ErroApi } from '../../core/erro-api';
-import { lerMensagem, type PaginaMensagens } from './chat';
+import { lerMensagem, lerSala, type PaginaMensagens } from './chat';
 import { ControladorSala } from './controlador-sala';
 import type { RepositorioChat } from './repositorio-chat';
 
@@ -39,14 +39,20 @@ describe('ControladorSala', () => {
     expect(ouvinte).not.toHaveBeenCalled();
   });
 
-  it('a poll appends new ids and updates held ones in place, keeping the others as they were', async () => {
-    const { c } = montar([async () => pagina([1, 2]), async () => ({ ...pagina([]), mensagens: [m(1), m(2, { fixada: true }), m(3)] })]);
+  it('a poll appends new ids and updates held ones and the room in place, keeping the others as they were', async () => {
+    const aberta = lerSala({ id: 2, pode_publicar: true });
+    const bloqueada = lerSala({ id: 2, pode_publicar: true, bloqueada: true });
+    const { c } = montar([
+      async () => pagina([1, 2], { sala: aberta }),
+      async () => ({ ...pagina([]), mensagens: [m(1), m(2, { fixada: true }), m(3)], sala: bloqueada }),
+    ]);
     await c.carregar();
     const antes = c.estado.mensagens;
     await c.sondarMensagensNovas();
     expect(c.estado.mensagens.map((x) => x.id)).toEqual([1, 2, 3]);
     expect(c.estado.mensagens[0]).toBe(antes[0]);
     expect(c.estado.mensagens[1].fixada).toBe(true);
+    expect(c.estado.sala?.bloqueada).toBe(true);
   });
 
   it('runs one poll at a time', async () => {

@@ -17,6 +17,7 @@ import { AvatarSala } from './vistas-chat';
 import './chat.css';
 
 export const MENSAGEM_ERRO_SALA = 'Não foi possível carregar esta conversa.';
+export const MENSAGEM_ERRO_ENVIO = 'Não foi possível enviar a mensagem. Tente novamente.';
 export const INTERVALO_SONDAGEM_MS = 4000;
 
 const SUBTITULO_TIPO: Record<Exclude<TipoSala, 'privada'>, string> = {
@@ -37,6 +38,8 @@ export default function PaginaSala() {
   const [expiracao, setExpiracao] = useState<OpcaoExpiracao | null>(null);
   const lista = useRef<ControloLista>(null);
   const mostrada = useRef(true);
+  // A failed send shows its own message: the room's error view is for the load alone.
+  const [erroEnvio, setErroEnvio] = useState<unknown>(null);
 
   useEffect(() => {
     mostrada.current = true;
@@ -55,11 +58,18 @@ export default function PaginaSala() {
   const aoResponder = useCallback((m: Mensagem) => setRespostaA(m), []);
   const aoAproximarTopo = useCallback(() => void controlador.carregarAnteriores(), [controlador]);
 
-  async function aoEnviar(envio: EnvioMensagem): Promise<boolean> {
+  /** `avisarFalha` false: the composer tells of the failure itself (voice notes). */
+  async function aoEnviar(envio: EnvioMensagem, avisarFalha: boolean): Promise<boolean> {
+    const ocupada = controlador.estado.aEnviar;
     const ok = await controlador.enviarMensagem({ ...envio, respostaAId: respostaA?.id ?? null });
-    if (ok && mostrada.current) {
+    if (!mostrada.current) return ok;
+    if (ok) {
       setRespostaA(null);
       lista.current?.irParaOFim();
+    } else if (!ocupada) {
+      const erro = controlador.estado.erro;
+      setErroEnvio(erro);
+      if (avisarFalha) void mostrarAviso(mensagemOu(erro, MENSAGEM_ERRO_ENVIO));
     }
     return ok;
   }
@@ -85,7 +95,7 @@ export default function PaginaSala() {
         <div className="coluna-sala">
           {sala.assunto && <BannerAssuntoSala sala={sala} />}
           <div className="area-mensagens">
-            <AreaMensagens estado={estado} tipoSala={sala.tipo} lista={lista} aoResponder={aoResponder} aoAproximarTopo={aoAproximarTopo} aoTentarDeNovo={() => void controlador.carregar()} />
+            <AreaMensagens estado={estado} erroCarga={estado.erro === erroEnvio ? null : estado.erro} tipoSala={sala.tipo} lista={lista} aoResponder={aoResponder} aoAproximarTopo={aoAproximarTopo} aoTentarDeNovo={() => void controlador.carregar()} />
           </div>
           {sala.podePublicar ? (
             <CompositorMensagem
@@ -119,6 +129,7 @@ function useAvisoModeracao(aviso: string | null, limpar: () => void) {
 
 function AreaMensagens({
   estado,
+  erroCarga,
   tipoSala,
   lista,
   aoResponder,
@@ -126,6 +137,7 @@ function AreaMensagens({
   aoTentarDeNovo,
 }: {
   estado: EstadoSala;
+  erroCarga: unknown;
   tipoSala: TipoSala;
   lista: RefObject<ControloLista | null>;
   aoResponder: (m: Mensagem) => void;
@@ -133,8 +145,8 @@ function AreaMensagens({
   aoTentarDeNovo: () => void;
 }) {
   if (estado.aCarregar) return <EsqueletoMensagens />;
-  if (estado.erro && estado.mensagens.length === 0) {
-    return <VistaErro mensagem={mensagemOu(estado.erro, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
+  if (erroCarga && estado.mensagens.length === 0) {
+    return <VistaErro mensagem={mensagemOu(erroCarga, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
   }
   if (estado.mensagens.length === 0) {
     return <VistaVazia icone={chatbubbleOutline} titulo="Sem mensagens" mensagem="Seja o primeiro a escrever nesta sala." />;
