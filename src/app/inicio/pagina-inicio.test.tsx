@@ -134,10 +134,10 @@ describe('PaginaInicio', () => {
   it('another tab shows its label in the app bar and its page', async () => {
     const { utilizador } = abrir();
     await screen.findByRole('heading', { name: 'Resumo', level: 2 });
-    await utilizador.click(separador('Chat'));
-    expect(await screen.findByRole('heading', { name: 'Chat', level: 2 })).toBeInTheDocument();
-    expect(tituloBarra()).toHaveTextContent(/^Chat$/);
-    expect(separador('Chat')).toHaveAttribute('aria-current', 'page');
+    await utilizador.click(separador('Avisos'));
+    expect(await screen.findByRole('heading', { name: 'Avisos', level: 2 })).toBeInTheDocument();
+    expect(tituloBarra()).toHaveTextContent(/^Avisos$/);
+    expect(separador('Avisos')).toHaveAttribute('aria-current', 'page');
   });
 
   it('a selected tab beyond the end after a switch went off shows the last tab', async () => {

@@ -32,9 +32,9 @@ export async function perguntar({ titulo, texto, nao, sim }: Pergunta): Promise<
   return role === 'confirm';
 }
 
-/** The snack bar: a short message at the bottom for four seconds. */
-export async function mostrarAviso(mensagem: string): Promise<void> {
+/** The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber. */
+export async function mostrarAviso(mensagem: string, cor?: 'warning'): Promise<void> {
   definirToast();
-  const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom' });
+  const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom', color: cor });
   await aviso.present();
 }

@@ -1,0 +1,296 @@
+import { expect, test, type Page } from '@playwright/test';
+import configuracao from '../playwright.config';
+import { CONTAS, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
+
+// The config's browser, plus the fake microphone that answers getUserMedia without asking.
+const lancamento = configuracao.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...lancamento, args: [...(lancamento.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
+});
+
+/** Thursday 12 March 2026, 10:30 in Luanda. */
+const AGORA = new Date('2026-03-12T10:30:00+01:00');
+
+async function abrirChat(page: Page): Promise<void> {
+  await page.clock.install({ time: AGORA });
+  await page.goto('/');
+  await entrar(page, CONTAS.ana.login, CONTAS.ana.senha);
+  await expect(page.getByText(/Olá, Ana/)).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Chat' }).click();
+  await expect(page.getByRole('button', { name: /EI4-M1/ })).toBeVisible();
+}
+
+async function abrirSala(page: Page, nome: string | RegExp): Promise<void> {
+  await page.getByRole('button', { name: nome }).first().click();
+  await expect(page.getByRole('log', { name: 'Mensagens' }).or(page.getByText('Sem mensagens', { exact: true }))).toBeVisible();
+}
+
+const mensagens = (page: Page) => page.getByRole('log', { name: 'Mensagens' });
+
+interface PedidoDemo {
+  metodo: string;
+  caminho: string;
+  consulta?: Record<string, string>;
+  corpo?: unknown;
+}
+
+const pedidosDemo = (page: Page) => page.evaluate(() => (window as unknown as { __lumoraDemo: { pedidos: PedidoDemo[] } }).__lumoraDemo.pedidos);
+
+/** The bodies the class room's sends carried (a form's fields as the stand-in server read them). */
+async function enviosSala2(page: Page): Promise<unknown[]> {
+  return (await pedidosDemo(page)).filter((p) => p.metodo === 'POST' && p.caminho === '/chat/rooms/2/messages').map((p) => p.corpo);
+}
+
+test.describe('chat', () => {
+  test('a lista agrupa as salas por tipo, com hora, pré-visualização e não lidas', async ({ page }) => {
+    await abrirChat(page);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Institucional', 'Turmas e disciplinas', 'Departamentos', 'Conversas', 'Grupos']);
+    const turma = page.getByRole('button', { name: /EI4-M1/ });
+    await expect(turma).toContainText('09:15');
+    await expect(turma).toContainText('Maria Conceição Lopes: Mensagem removida pela moderação.');
+    await expect(turma.getByLabel('3 por ler')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Pedro Cassoma/ }).getByLabel('99+ por ler')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Programação Web/ })).toContainText('Ainda sem mensagens.');
+    await expect(page.getByRole('button', { name: /Comunicados da Direcção/ })).toContainText('seg');
+    await expect(page.getByRole('button', { name: /Associação de Estudantes/ })).toContainText('28/02');
+    await verificarAcessibilidade(page);
+  });
+
+  test('a sala mostra dias, autores, citações, anexos, marcas e lê-se; voltar actualiza a lista', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    const log = mensagens(page);
+    await expect(log.getByText('Ontem', { exact: true })).toBeVisible();
+    await expect(log.getByText('Hoje', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sala da turma')).toBeVisible();
+    // Two messages in a row by Pedro: his name shows once, over the first.
+    const bolha = (texto: string) => log.locator('.bolha-linha').filter({ hasText: texto });
+    await expect(bolha('Bom dia, turma!')).toContainText('Pedro Cassoma');
+    await expect(bolha('Alguém tem o resumo da última aula?')).not.toContainText('Pedro Cassoma');
+    await expect(bolha('Tenho sim, envio já.').first()).not.toContainText('Ana Maria Silva');
+    await expect(log.getByText('Enunciado-Projecto.pdf')).toBeVisible();
+    await expect(log.getByText('240 KB')).toBeVisible();
+    await expect(log.getByText('moderada', { exact: true })).toBeVisible();
+    await expect(log.getByLabel('Fixada')).toBeVisible();
+    await expect(log.getByLabel('Enviada')).toHaveCount(1);
+    await expect(log.getByLabel('Vista')).toHaveCount(1);
+    await expect(log.getByRole('button', { name: 'Abrir a imagem quadro.png' })).toBeVisible();
+    await expect(log.getByRole('button', { name: 'Ouvir áudio' })).toBeVisible();
+    await expect(log.getByText('Tenho sim, envio já.').first()).toBeVisible();
+    await verificarAcessibilidade(page);
+
+    const antes = (await pedidosVistos(page)).filter((p) => p === 'GET /chat/rooms').length;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: /EI4-M1/ }).getByLabel('3 por ler')).toHaveCount(0);
+    expect((await pedidosVistos(page)).filter((p) => p === 'GET /chat/rooms').length).toBe(antes + 1);
+  });
+
+  test('enviar texto e responder a uma mensagem', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await expect(page.getByRole('button', { name: 'Gravar áudio' })).toBeEnabled();
+    await campo.fill('   ');
+    await expect(page.getByRole('button', { name: 'Enviar', exact: true })).toHaveCount(0);
+    await campo.fill('Olá a todos!');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(mensagens(page).getByText('Olá a todos!')).toBeVisible();
+    await expect(campo).toHaveValue('');
+
+    await mensagens(page).getByText('Alguém tem o resumo da última aula?').click({ button: 'right' });
+    await expect(page.getByText('A responder a Pedro Cassoma')).toBeVisible();
+    await expect(campo).toBeFocused();
+    await campo.fill('Eu tenho.');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.getByText('A responder a Pedro Cassoma')).toHaveCount(0);
+    expect(await enviosSala2(page)).toEqual([{ body: 'Olá a todos!' }, { body: 'Eu tenho.', reply_to_message_id: 23 }]);
+  });
+
+  test('as mensagens novas chegam pela sondagem de 4 s', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await expect(mensagens(page).getByText('A aula de amanhã passa para a sala 12.')).toHaveCount(0);
+    await page.clock.runFor(4_100);
+    await expect(mensagens(page).getByText('A aula de amanhã passa para a sala 12.')).toBeVisible();
+  });
+
+  test('salas só de leitura e bloqueadas mostram o aviso no lugar do compositor', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /Comunicados da Direcção/);
+    await expect(page.getByText('Nesta sala só pode ler as mensagens.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Mensagem' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await abrirSala(page, /Associação de Estudantes/);
+    await expect(page.getByText('O envio de mensagens está temporariamente bloqueado nesta sala.')).toBeVisible();
+  });
+
+  test('uma imagem escolhida da galeria segue em multipart com a legenda e abre em ecrã inteiro', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Anexar' }).click();
+    const escolha = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Escolher da galeria' }).click();
+    await (await escolha).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await expect(page.getByRole('img', { name: 'Imagem escolhida' })).toBeVisible();
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await expect(campo).toHaveAttribute('placeholder', 'Adicione uma legenda (opcional)…');
+    await verificarAcessibilidade(page);
+
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'Imagem escolhida' })).toHaveCount(0);
+    // No caption: the form carries no "body".
+    expect(await enviosSala2(page)).toEqual([{ attachment: { nome: expect.stringMatching(/\.jpg$/), tipo: 'image/jpeg', tamanho: expect.any(Number) } }]);
+
+    const nova = mensagens(page).getByRole('button', { name: /^Abrir a imagem .+\.jpg$/ });
+    await expect(nova).toBeVisible();
+    await nova.click();
+    const visor = page.getByRole('dialog');
+    await expect(visor.getByRole('img')).toBeVisible();
+    await verificarAcessibilidade(page);
+    await visor.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('uma nota de voz grava-se com o microfone, mostra o tempo e segue como anexo', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Gravar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Apagar gravação' })).toBeVisible();
+    await page.clock.runFor(1_300);
+    await expect(page.getByRole('timer')).toHaveText('00:01');
+    await page.getByRole('button', { name: 'Pausar gravação' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar gravação' })).toBeVisible();
+    await page.clock.runFor(1_300);
+    await expect(page.getByRole('timer')).toHaveText('00:01');
+    await verificarAcessibilidade(page);
+    await page.getByRole('button', { name: 'Continuar gravação' }).click();
+
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Gravar áudio' })).toBeVisible();
+    // Chromium records no AAC: its own WebM goes, under the matching name and type.
+    expect(await enviosSala2(page)).toEqual([{ attachment: { nome: expect.stringMatching(/^audio-\d+\.webm$/), tipo: expect.stringMatching(/^audio\/webm/), tamanho: expect.any(Number) } }]);
+    await expect(mensagens(page).getByRole('button', { name: 'Ouvir áudio' })).toHaveCount(2);
+  });
+
+  test('um áudio recusado pelo servidor fica para voltar a enviar', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.evaluate(() =>
+      localStorage.setItem('lumora_demo', JSON.stringify({ falhas: { 'POST /chat/rooms/2/messages': { status: 422, code: 'MOBILE_VALIDATION_ERROR', message: 'Ficheiro recusado.' } } })),
+    );
+    await page.getByRole('button', { name: 'Gravar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Apagar gravação' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByText('Não foi possível enviar o áudio. Tente novamente.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar áudio' })).toBeEnabled();
+    await page.evaluate(() => localStorage.removeItem('lumora_demo'));
+    await page.getByRole('button', { name: 'Enviar áudio' }).click();
+    await expect(page.getByRole('button', { name: 'Gravar áudio' })).toBeVisible();
+    await expect(mensagens(page).getByRole('button', { name: 'Ouvir áudio' })).toHaveCount(2);
+  });
+
+  test('um envio recusado mostra a sua mensagem e guarda o texto, mesmo numa sala vazia', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /Programação Web/);
+    await expect(page.getByText('Seja o primeiro a escrever nesta sala.')).toBeVisible();
+    await page.evaluate(() =>
+      localStorage.setItem('lumora_demo', JSON.stringify({ falhas: { 'POST /chat/rooms/3/messages': { status: 403, code: 'MOBILE_CHAT_READ_ONLY', message: 'Não pode enviar mensagens nesta sala.' } } })),
+    );
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    await campo.fill('Bom dia');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Não pode enviar mensagens nesta sala.' })).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar')).toHaveCount(0);
+    await expect(page.getByText('Seja o primeiro a escrever nesta sala.')).toBeVisible();
+    await expect(campo).toHaveValue('Bom dia');
+  });
+
+  test('mensagens temporárias: a escolha segue nos envios seguintes até ser desactivada', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('button', { name: 'Configurações da conversa' }).click();
+    const menu = page.getByRole('menu', { name: 'Mensagens temporárias' });
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['Desactivadas', 'Apagar após 1 hora', 'Apagar após 24 horas']);
+    await expect(menu.getByRole('menuitemradio', { name: 'Desactivadas' })).toBeChecked();
+    await verificarAcessibilidade(page);
+    await menu.getByRole('menuitemradio', { name: 'Apagar após 1 hora' }).click();
+    const campo = page.getByRole('textbox', { name: 'Mensagem' });
+    for (const texto of ['Só por uma hora', 'Esta também']) {
+      await campo.fill(texto);
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await expect(mensagens(page).getByText(texto)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Configurações da conversa' }).click();
+    await page.getByRole('menuitemradio', { name: 'Desactivadas' }).click();
+    await campo.fill('Esta fica');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(mensagens(page).getByText('Esta fica')).toBeVisible();
+    expect(await enviosSala2(page)).toEqual([
+      { body: 'Só por uma hora', expires_in_minutes: 60 },
+      { body: 'Esta também', expires_in_minutes: 60 },
+      { body: 'Esta fica' },
+    ]);
+  });
+
+  test('uma mensagem moderada mostra o aviso uma vez', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /EI4-M1/);
+    await page.getByRole('textbox', { name: 'Mensagem' }).fill('Que idiota!');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    const aviso = page.locator('ion-toast').filter({ hasText: 'A sua mensagem foi moderada por conter linguagem imprópria.' });
+    await expect(aviso).toBeVisible();
+    await expect(mensagens(page).getByText('Mensagem moderada.')).toBeVisible();
+    await expect(aviso).toHaveCount(0, { timeout: 10_000 });
+    await page.clock.runFor(4_100);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('as mensagens anteriores chegam ao subir, sem saltar a leitura', async ({ page }) => {
+    await abrirChat(page);
+    await abrirSala(page, /Arquivo EI4/);
+    const log = mensagens(page);
+    await expect(log.getByText('Mensagem 5000 do arquivo da turma.')).toBeVisible();
+    // Only the rows in view are in the page.
+    expect(await log.locator('.bolha-linha').count()).toBeLessThan(40);
+    await log.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(async () => (await pedidosDemo(page)).some((p) => p.consulta?.antes_de === '4951')).toBe(true);
+    // The row that was at the top stays in view once the older page is in.
+    await expect(log.getByText('Mensagem 4951 do arquivo da turma.')).toBeInViewport();
+    await expect(log.getByText('Mensagem 4950 do arquivo da turma.')).toBeAttached();
+  });
+
+  test('nova conversa: procurar, pedir contacto a um colega e abrir a conversa com uma docente', async ({ page }) => {
+    await abrirChat(page);
+    await page.getByRole('button', { name: 'Nova conversa' }).click();
+    const folha = page.getByRole('dialog', { name: 'Nova conversa' });
+    await expect(folha.getByRole('heading', { level: 2 }).filter({ hasText: /^(Direcção e serviços|Docentes|Colegas)$/ })).toHaveText(['Direcção e serviços', 'Docentes', 'Colegas']);
+    await verificarAcessibilidade(page);
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('  ana ');
+    await expect(folha.getByRole('button')).toHaveText([/Mariana Tavares/]);
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('zé');
+    await expect(folha.getByText('Nada encontrado')).toBeVisible();
+    await expect(folha.getByText('Nenhum contacto corresponde a “zé”.')).toBeVisible();
+
+    await folha.getByRole('searchbox', { name: 'Procurar por nome' }).fill('');
+    await folha.getByRole('button', { name: /Maria Conceição Lopes/ }).click();
+    await expect(page.getByText('Pedido de contacto enviado. O colega precisa aceitar.')).toBeVisible();
+    await expect(folha).toBeVisible();
+    await folha.getByRole('button', { name: /Maria Conceição Lopes/ }).click();
+    await expect(page.getByText('Já enviou um pedido de contacto a este colega.')).toBeVisible();
+
+    await folha.getByRole('button', { name: /João Fernandes/ }).click();
+    await expect(page.getByRole('heading', { name: 'João Fernandes' })).toBeVisible();
+    await expect(page.getByText('Sem mensagens', { exact: true })).toBeVisible();
+    await verificarAcessibilidade(page);
+    const vistos = await pedidosVistos(page);
+    expect(vistos.filter((p) => p === 'POST /chat/contact-requests')).toHaveLength(2);
+    expect(vistos).toContain('POST /chat/private');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: /João Fernandes/ })).toContainText('Sem mensagens — diga olá.');
+  });
+});
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAIAAAD6wG44AAABCklEQVR42u3RQQ0AIQwAQUzwRAoW0HQykUIID2S0OSZZBTuljakfVywALMACLMACLMACDFiABViABViABRiwAAuwAAuwAAuwAAMWYAEWYAEWYKUBXvs8FWDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBpwHuH49pNeAoz4DBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAgAEDBgwYMGDAeYAFWIAFGLALgAVYgAVYgAVYgAELsAALsAALsAADFmABFmABFmABFmDAAizACuoCKpaDwMBSUu0AAAAASUVORK5CYII=';

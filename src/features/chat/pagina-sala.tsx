@@ -1,0 +1,257 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { chatbubbleOutline, chatboxEllipsesOutline, eyeOutline, lockClosed, refreshOutline, settingsOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useParams } from 'react-router-dom';
+import { useStore } from 'zustand';
+import { mensagemOu } from '../../core/erro-api';
+import { mostrarAviso } from '../../core/vistas/dialogos';
+import { FundoMarcaAgua, VistaErro, VistaVazia } from '../../core/vistas/vistas';
+import { lerSala, type Mensagem, type OpcaoExpiracao, type Sala, type TipoSala } from './chat';
+import { invalidarSalas } from './chat-provider';
+import { CompositorMensagem } from './compositor-mensagem';
+import { salaConhecida, salaProvider, type EstadoSala } from './controlador-sala';
+import { ListaMensagens, type ControloLista } from './lista-mensagens';
+import type { EnvioMensagem } from './repositorio-chat';
+import { useIntervaloVisivel } from './use-intervalo-visivel';
+import { AvatarSala } from './vistas-chat';
+import './chat.css';
+
+export const MENSAGEM_ERRO_SALA = 'Não foi possível carregar esta conversa.';
+export const MENSAGEM_ERRO_ENVIO = 'Não foi possível enviar a mensagem. Tente novamente.';
+export const INTERVALO_SONDAGEM_MS = 4000;
+
+const SUBTITULO_TIPO: Record<Exclude<TipoSala, 'privada'>, string> = {
+  institucional: 'Sala institucional',
+  turma: 'Sala da turma',
+  disciplina: 'Sala da disciplina',
+  departamento: 'Atendimento',
+  grupo: 'Grupo',
+};
+
+/** One conversation: its messages, newest at the bottom, and the composer or a read-only notice. */
+export default function PaginaSala() {
+  const salaId = Number(useParams().id);
+  const { controlador, novo } = useMemo(() => salaProvider(salaId), [salaId]);
+  const estado = useStore(controlador.loja);
+  const sala = estado.sala ?? salaConhecida(salaId) ?? lerSala({ id: salaId });
+  const [respostaA, setRespostaA] = useState<Mensagem | null>(null);
+  const [expiracao, setExpiracao] = useState<OpcaoExpiracao | null>(null);
+  const lista = useRef<ControloLista>(null);
+  const mostrada = useRef(true);
+  // A failed send shows its own message: the room's error view is for the load alone.
+  const [erroEnvio, setErroEnvio] = useState<unknown>(null);
+
+  useEffect(() => {
+    mostrada.current = true;
+    // A room held from an earlier visit shows at once; one poll brings what came meanwhile.
+    if (!novo) void controlador.sondarMensagensNovas();
+    return () => {
+      mostrada.current = false;
+      // Back in the list, unread counts and last messages are fresh.
+      void invalidarSalas();
+    };
+  }, [controlador, novo]);
+
+  useIntervaloVisivel(() => void controlador.sondarMensagensNovas(), INTERVALO_SONDAGEM_MS);
+  useAvisoModeracao(estado.aviso, () => controlador.limparAviso());
+
+  const aoResponder = useCallback((m: Mensagem) => setRespostaA(m), []);
+  const aoAproximarTopo = useCallback(() => void controlador.carregarAnteriores(), [controlador]);
+
+  /** `avisarFalha` false: the composer tells of the failure itself (voice notes). */
+  async function aoEnviar(envio: EnvioMensagem, avisarFalha: boolean): Promise<boolean> {
+    const ocupada = controlador.estado.aEnviar;
+    const ok = await controlador.enviarMensagem({ ...envio, respostaAId: respostaA?.id ?? null });
+    if (!mostrada.current) return ok;
+    if (ok) {
+      setRespostaA(null);
+      lista.current?.irParaOFim();
+    } else if (!ocupada) {
+      const erro = controlador.estado.erro;
+      setErroEnvio(erro);
+      if (avisarFalha) void mostrarAviso(mensagemOu(erro, MENSAGEM_ERRO_ENVIO));
+    }
+    return ok;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label="Voltar" />
+          </IonButtons>
+          <CabecalhoSala sala={sala} />
+          <IonButtons slot="end">
+            {sala.opcoesExpiracao.length > 0 && <MenuMensagensTemporarias opcoes={sala.opcoesExpiracao} escolhida={expiracao} aoEscolher={setExpiracao} />}
+            <button type="button" className="botao-icone barra" aria-label="Procurar mensagens novas" title="Procurar mensagens novas" onClick={() => void controlador.sondarMensagensNovas()}>
+              <IonIcon icon={refreshOutline} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="conteudo-sala">
+        <FundoMarcaAgua />
+        <div className="coluna-sala">
+          {sala.assunto && <BannerAssuntoSala sala={sala} />}
+          <div className="area-mensagens">
+            <AreaMensagens estado={estado} erroCarga={estado.erro === erroEnvio ? null : estado.erro} tipoSala={sala.tipo} lista={lista} aoResponder={aoResponder} aoAproximarTopo={aoAproximarTopo} aoTentarDeNovo={() => void controlador.carregar()} />
+          </div>
+          {sala.podePublicar ? (
+            <CompositorMensagem
+              aEnviar={estado.aEnviar}
+              permiteAnexos={sala.permiteAnexos}
+              expiracao={expiracao}
+              respostaA={respostaA}
+              aoEnviar={aoEnviar}
+              aoCancelarResposta={() => setRespostaA(null)}
+            />
+          ) : (
+            <AvisoSoLeitura bloqueada={sala.bloqueada} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A moderation notice shows once, amber, and is then forgotten. */
+function useAvisoModeracao(aviso: string | null, limpar: () => void) {
+  const anterior = useRef<string | null>(null);
+  useEffect(() => {
+    if (aviso && aviso !== anterior.current) {
+      void mostrarAviso(aviso, 'warning');
+      limpar();
+    }
+    anterior.current = aviso;
+  }, [aviso, limpar]);
+}
+
+function AreaMensagens({
+  estado,
+  erroCarga,
+  tipoSala,
+  lista,
+  aoResponder,
+  aoAproximarTopo,
+  aoTentarDeNovo,
+}: {
+  estado: EstadoSala;
+  erroCarga: unknown;
+  tipoSala: TipoSala;
+  lista: RefObject<ControloLista | null>;
+  aoResponder: (m: Mensagem) => void;
+  aoAproximarTopo: () => void;
+  aoTentarDeNovo: () => void;
+}) {
+  if (estado.aCarregar) return <EsqueletoMensagens />;
+  if (erroCarga && estado.mensagens.length === 0) {
+    return <VistaErro mensagem={mensagemOu(erroCarga, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
+  }
+  if (estado.mensagens.length === 0) {
+    return <VistaVazia icone={chatbubbleOutline} titulo="Sem mensagens" mensagem="Seja o primeiro a escrever nesta sala." />;
+  }
+  return (
+    <ListaMensagens
+      mensagens={estado.mensagens}
+      tipoSala={tipoSala}
+      aCarregarAnteriores={estado.aCarregarAnteriores}
+      aoAproximarTopo={aoAproximarTopo}
+      aoResponder={aoResponder}
+      controlo={lista}
+    />
+  );
+}
+
+function CabecalhoSala({ sala }: { sala: Sala }) {
+  const subtitulo = sala.tipo === 'privada' ? (sala.presenca?.rotulo || null) : (sala.departamento ?? SUBTITULO_TIPO[sala.tipo]);
+  return (
+    <div className="cabecalho-sala">
+      {sala.tipo === 'privada' && <AvatarSala sala={sala} raio={16} />}
+      <span className="cabecalho-sala-texto">
+        <h1 className="cabecalho-sala-nome">{sala.nome}</h1>
+        {subtitulo && <span className={sala.tipo === 'privada' && sala.presenca?.online ? 'cabecalho-sala-subtitulo online' : 'cabecalho-sala-subtitulo'}>{subtitulo}</span>}
+      </span>
+    </div>
+  );
+}
+
+function BannerAssuntoSala({ sala }: { sala: Sala }) {
+  return (
+    <div className="banner-assunto-sala">
+      <IonIcon icon={chatboxEllipsesOutline} aria-hidden="true" />
+      <span className="banner-assunto-texto">{sala.assunto}</span>
+      {sala.estado && <span className="banner-assunto-estado">{sala.estado.replaceAll('_', ' ')}</span>}
+    </div>
+  );
+}
+
+function AvisoSoLeitura({ bloqueada }: { bloqueada: boolean }) {
+  return (
+    <div className="aviso-so-leitura" role="note">
+      <IonIcon icon={bloqueada ? lockClosed : eyeOutline} aria-hidden="true" />
+      <span>{bloqueada ? 'O envio de mensagens está temporariamente bloqueado nesta sala.' : 'Nesta sala só pode ler as mensagens.'}</span>
+    </div>
+  );
+}
+
+/** The lifetime of the next sends; forgotten when the page closes, never sent on its own. */
+function MenuMensagensTemporarias({
+  opcoes,
+  escolhida,
+  aoEscolher,
+}: {
+  opcoes: readonly OpcaoExpiracao[];
+  escolhida: OpcaoExpiracao | null;
+  aoEscolher: (o: OpcaoExpiracao | null) => void;
+}) {
+  const [aberto, setAberto] = useState(false);
+  const escolher = (o: OpcaoExpiracao | null) => {
+    aoEscolher(o);
+    setAberto(false);
+  };
+  return (
+    <span className="menu-temporarias">
+      <button
+        type="button"
+        className="botao-icone barra"
+        aria-label="Configurações da conversa"
+        title="Configurações da conversa"
+        aria-haspopup="menu"
+        aria-expanded={aberto}
+        onClick={() => setAberto((a) => !a)}
+      >
+        <IonIcon icon={settingsOutline} aria-hidden="true" />
+        {escolhida && <span className="menu-temporarias-ponto" aria-hidden="true" />}
+      </button>
+      {aberto && (
+        <>
+          <button type="button" className="menu-fundo" aria-label="Fechar menu" tabIndex={-1} onClick={() => setAberto(false)} />
+          <div className="menu-temporarias-lista" role="menu" aria-label="Mensagens temporárias" onKeyDown={(e) => e.key === 'Escape' && setAberto(false)}>
+            <span className="menu-temporarias-titulo" aria-hidden="true">
+              MENSAGENS TEMPORÁRIAS
+            </span>
+            <button type="button" role="menuitemradio" aria-checked={escolhida === null} onClick={() => escolher(null)}>
+              Desactivadas
+            </button>
+            {opcoes.map((o, i) => (
+              <button key={i} type="button" role="menuitemradio" aria-checked={escolhida?.minutos === o.minutos} onClick={() => escolher(o)}>
+                {`Apagar após ${o.rotulo}`}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </span>
+  );
+}
+
+function EsqueletoMensagens() {
+  return (
+    <div className="esqueleto-mensagens" role="status" aria-label="A carregar">
+      {Array.from({ length: 8 }, (_, i) => (
+        <span key={i} className={i % 2 === 0 ? 'esqueleto-bolha direita' : 'esqueleto-bolha'} style={i % 3 === 0 ? { width: '58%', height: 48 } : { width: '72%', height: 68 }} />
+      ))}
+    </div>
+  );
+}
