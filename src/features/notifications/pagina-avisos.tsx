@@ -61,6 +61,7 @@ export default function PaginaAvisos() {
   if (!consulta.data) {
     return (
       <IonContent className="separador-inicio">
+        <TituloSeparador />
         {consulta.isError && !consulta.isFetching ? (
           <VistaErro mensagem={mensagemOu(consulta.error, MENSAGEM_ERRO_AVISOS)} aoTentarDeNovo={() => void recarregar()} />
         ) : (
@@ -76,6 +77,7 @@ export default function PaginaAvisos() {
   return (
     <IonContent className="separador-inicio">
       <PuxarParaActualizar aoPuxar={recarregar} />
+      <TituloSeparador />
       <div className="pagina-avisos">
         <InterruptorPreferenciaNotas preferencia={preferencia} />
         <div className="barra-filtros-avisos">
@@ -115,6 +117,11 @@ export default function PaginaAvisos() {
       </div>
     </IonContent>
   );
+}
+
+/** The tab's name for screen readers; the shell's app bar shows it to the eye. */
+function TituloSeparador() {
+  return <h2 className="visualmente-oculto">Avisos</h2>;
 }
 
 /** The end of the list: reaching it loads the next page. */
