@@ -1,6 +1,7 @@
 import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as definirAlerta } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
+import { rotulosEmPortugues } from './rotulos-ionic';
 import './dialogos.css';
 
 export interface Pergunta {
@@ -95,10 +96,12 @@ export async function escolherNaFolha<T extends string>({ titulo, opcoes, inicia
     breakpoints: [0, 1],
     initialBreakpoint: 1,
     cssClass: 'folha-escolha-modal',
-    htmlAttributes: { 'aria-labelledby': id },
+    htmlAttributes: { 'aria-label': titulo },
   });
   botao.addEventListener('click', () => void folha.dismiss(escolhida, 'confirm'));
   await folha.present();
+  const largar = rotulosEmPortugues(folha);
   const { data, role } = await folha.onDidDismiss<T>();
+  largar();
   return role === 'confirm' && data !== undefined ? data : null;
 }

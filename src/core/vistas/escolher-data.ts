@@ -1,4 +1,5 @@
 import { formatarDataIso } from '../datas';
+import { rotulosEmPortugues } from './rotulos-ionic';
 import './escolher-data.css';
 
 export interface PedidoData {
@@ -42,8 +43,10 @@ export async function escolherData({ inicial, primeira, ultima }: PedidoData): P
     htmlAttributes: { 'aria-label': 'Escolher data' },
   });
   await dialogo.present();
+  const largar = rotulosEmPortugues(elemento);
   // The calendar's own buttons close the dialog: "OK" with this role, "Cancelar" with another.
   const { role } = await dialogo.onDidDismiss();
+  largar();
   return role === 'datetime-confirm' ? lerDiaIso(elemento.value) : null;
 }
 
