@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, star, starOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useId, useRef, type ReactNode } from 'react';
 import { formatarDataIso } from '../../core/datas';
 import { escolherData } from '../../core/vistas/escolher-data';
@@ -84,7 +84,7 @@ export function CampoPergunta({ pergunta, escala, valor, definirResposta, altern
             aria-pressed={k === preenchidas}
             onClick={() => definirResposta(String(k))}
           >
-            <IonIcon icon={k <= preenchidas ? star : starOutline} aria-hidden="true" />
+            <Estrela cheia={k <= preenchidas} />
           </button>
         ))}
       </div>
@@ -148,6 +148,21 @@ export function CampoPergunta({ pergunta, escala, valor, definirResposta, altern
       )}
       {controlo}
     </div>
+  );
+}
+
+/** A five-pointed star, filled or drawn as an outline. */
+function Estrela({ cheia }: { cheia: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <path
+        d="M12 2.8l2.83 5.74 6.33.92-4.58 4.46 1.08 6.3L12 17.25l-5.66 2.97 1.08-6.3L2.84 9.46l6.33-.92z"
+        fill={cheia ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
-import { checkmarkCircleOutline, documentTextOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
@@ -38,7 +38,7 @@ export default function PaginaInquerito() {
   } else if (consulta.isError) {
     corpo = <VistaErro mensagem={mensagemOu(consulta.error, MENSAGEM_ERRO_INQUERITO)} aoTentarDeNovo={() => void invalidarInquerito(id)} />;
   } else if (consulta.data.concluido) {
-    corpo = <VistaVazia icone={checkmarkCircleOutline} titulo="Participação já concluída" mensagem="Obrigado pelo seu contributo." />;
+    corpo = <VistaVazia icone={checkmarkDoneOutline} titulo="Participação já concluída" mensagem="Obrigado pelo seu contributo." />;
   } else if (consulta.data.seccoes.length === 0) {
     corpo = <VistaVazia icone={documentTextOutline} titulo="Sem perguntas" mensagem="Este inquérito não tem perguntas activas." />;
   }
