@@ -22,7 +22,7 @@ const inquerito = (resto: Record<string, unknown> = {}) => ({
 
 function abrir(resposta: Rota = ok(inquerito())) {
   servidor.rotas['GET /surveys/7'] = resposta;
-  abrirPagina(
+  return abrirPagina(
     <Routes>
       <Route path={ROTA_INQUERITO} element={<PaginaInquerito />} />
     </Routes>,
@@ -108,6 +108,29 @@ describe('PaginaInquerito: what it shows', () => {
     expect(campo('Pergunta 3').getByRole('checkbox', { name: 'A' })).not.toBeChecked();
     expect(campo('Pergunta 4').getAllByRole('button').map((b) => b.textContent)).toEqual(['Mau', 'Bom']);
     expect(campo('Pergunta 5').getByRole('button')).toHaveTextContent('Escolher data');
+  });
+
+  it('is loaded afresh at every opening, so the answers start from the latest draft', async () => {
+    const primeira = abrir([ok(inquerito({ respostas: { 1: 'antigo' } })), ok(inquerito({ respostas: { 1: 'rascunho mais recente' } }))]);
+    await seccao('Primeira');
+    expect(campo('Pergunta 1').getByRole('textbox')).toHaveValue('antigo');
+    primeira.unmount();
+    abrirPagina(
+      <Routes>
+        <Route path={ROTA_INQUERITO} element={<PaginaInquerito />} />
+      </Routes>,
+      caminhoInquerito(7),
+    );
+    await waitFor(() => expect(campo('Pergunta 1').getByRole('textbox')).toHaveValue('rascunho mais recente'));
+  });
+
+  it('a later reload while it is open leaves the answers typed since', async () => {
+    abrir([ok(inquerito({ respostas: { 1: 'do servidor' } })), ok(inquerito({ respostas: { 1: 'outro' } }))]);
+    await seccao('Primeira');
+    await userEvent.type(campo('Pergunta 1').getByRole('textbox'), '!');
+    await act(() => clienteConsultas().invalidateQueries());
+    expect(servidor.de('GET /surveys/7')).toHaveLength(2);
+    expect(campo('Pergunta 1').getByRole('textbox')).toHaveValue('do servidor!');
   });
 
   it('a required question shows its mark; its help shows under the statement', async () => {

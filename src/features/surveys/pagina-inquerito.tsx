@@ -32,8 +32,12 @@ export default function PaginaInquerito() {
     else router.push(ROTAS.inqueritos, 'back', 'replace');
   };
 
+  // The first load of this opening, and a retry, show the spinner; any later reload
+  // leaves the survey view (and its answers) where it is.
+  const aCarregar = consulta.isPending || (consulta.isFetching && (!consulta.isFetchedAfterMount || consulta.isError));
+
   let corpo;
-  if (consulta.isPending || consulta.isFetching) {
+  if (aCarregar) {
     corpo = <IndicadorCarregamento />;
   } else if (consulta.isError) {
     corpo = <VistaErro mensagem={mensagemOu(consulta.error, MENSAGEM_ERRO_INQUERITO)} aoTentarDeNovo={() => void invalidarInquerito(id)} />;
