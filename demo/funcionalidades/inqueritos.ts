@@ -291,6 +291,20 @@ function obrigatoriasEmFalta(i: InqueritoDemo, respostas: Json): string[] {
   return faltam;
 }
 
+/** A draft or a submission: the participation must still be open, and the body must hold an answers object. */
+function comRespostas(tratar: (p: ParticipacaoDemo, respostas: Json) => Response) {
+  return comCenario(
+    autorizado(({ estudante, params, corpo }) => {
+      const p = participacao(estudante.id, params);
+      if (p instanceof Response) return p;
+      if (!PENDENTES.has(p.estado)) return ABERTO();
+      const respostas = corpo.respostas;
+      if (typeof respostas !== 'object' || respostas === null || Array.isArray(respostas)) return erroValidacao({ respostas: ['Indique as respostas.'] });
+      return tratar(p, respostas as Json);
+    }),
+  );
+}
+
 const MOTIVOS = new Set(['sem_interesse', 'nao_quero', 'sem_utilidade', 'sem_confianca', 'outro']);
 
 export const rotasDemoInqueritos: HttpHandler[] = [
@@ -341,40 +355,24 @@ export const rotasDemoInqueritos: HttpHandler[] = [
 
   http.put(
     api('/surveys/:id/draft'),
-    comCenario(
-      autorizado(({ estudante, params, corpo }) => {
-        const p = participacao(estudante.id, params);
-        if (p instanceof Response) return p;
-        if (!PENDENTES.has(p.estado)) return ABERTO();
-        const respostas = corpo.respostas;
-        if (typeof respostas !== 'object' || respostas === null || Array.isArray(respostas)) return erroValidacao({ respostas: ['Indique as respostas.'] });
-        p.respostas = respostas as Json;
-        p.estado = 'em_progresso';
-        guardarEstado();
-        return sucesso({ guardado: true }, 'Rascunho guardado.');
-      }),
-    ),
+    comRespostas((p, respostas) => {
+      p.respostas = respostas;
+      p.estado = 'em_progresso';
+      guardarEstado();
+      return sucesso({ guardado: true }, 'Rascunho guardado.');
+    }),
   ),
 
   http.post(
     api('/surveys/:id/submit'),
-    comCenario(
-      autorizado(({ estudante, params, corpo }) => {
-        const p = participacao(estudante.id, params);
-        if (p instanceof Response) return p;
-        if (!PENDENTES.has(p.estado)) return ABERTO();
-        const respostas = corpo.respostas;
-        if (typeof respostas !== 'object' || respostas === null || Array.isArray(respostas)) return erroValidacao({ respostas: ['Indique as respostas.'] });
-        if (obrigatoriasEmFalta(inqueritoDe(p), respostas as Json).length > 0) {
-          return erro(422, 'MOBILE_SURVEY_INCOMPLETE', 'Faltam respostas obrigatórias.');
-        }
-        p.respostas = respostas as Json;
-        p.estado = 'concluido';
-        p.concluidoEm = new Date().toISOString();
-        guardarEstado();
-        return sucesso(null, 'Obrigado pela sua participação.');
-      }),
-    ),
+    comRespostas((p, respostas) => {
+      if (obrigatoriasEmFalta(inqueritoDe(p), respostas).length > 0) return erro(422, 'MOBILE_SURVEY_INCOMPLETE', 'Faltam respostas obrigatórias.');
+      p.respostas = respostas;
+      p.estado = 'concluido';
+      p.concluidoEm = new Date().toISOString();
+      guardarEstado();
+      return sucesso(null, 'Obrigado pela sua participação.');
+    }),
   ),
 
   http.post(

@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useId, useRef, type ReactNode } from 'react';
 import { formatarDataIso } from '../../core/datas';
 import { escolherData } from '../../core/vistas/escolher-data';
-import { textoValor, type PontoEscala, type Pergunta } from './inquerito';
+import { textoValor, type OpcaoPergunta, type PontoEscala, type Pergunta } from './inquerito';
 import { estrelasPreenchidas, opcoesMarcadas } from './regras-inquerito';
 
 const TIPOS_ESCALA = new Set(['likert', 'matriz_likert', 'escala_semantica', 'botoes_avaliacao']);
@@ -50,27 +50,18 @@ export function CampoPergunta({ pergunta, escala, valor, definirResposta, altern
     );
   } else if (pergunta.tipo === 'escolha_unica' || pergunta.tipo === 'sim_nao') {
     controlo = (
-      <div role="radiogroup" {...rotulos} className="lista-opcoes">
-        {pergunta.opcoes.map((o, i) => (
-          <label key={`${o.id}:${i}`} className="opcao">
-            <input type="radio" name={id} checked={texto === String(o.id)} onChange={() => definirResposta(String(o.id))} />
-            <span>{o.rotulo}</span>
-          </label>
-        ))}
-      </div>
+      <ListaOpcoes
+        tipo="radio"
+        nome={id}
+        opcoes={pergunta.opcoes}
+        marcada={(opcaoId) => texto === opcaoId}
+        aoMudar={definirResposta}
+        {...rotulos}
+      />
     );
   } else if (pergunta.tipo === 'escolha_multipla') {
     const marcadas = opcoesMarcadas(valor);
-    controlo = (
-      <div className="lista-opcoes">
-        {pergunta.opcoes.map((o, i) => (
-          <label key={`${o.id}:${i}`} className="opcao">
-            <input type="checkbox" checked={marcadas.includes(String(o.id))} onChange={() => alternarOpcao(String(o.id))} />
-            <span>{o.rotulo}</span>
-          </label>
-        ))}
-      </div>
-    );
+    controlo = <ListaOpcoes tipo="checkbox" nome={id} opcoes={pergunta.opcoes} marcada={(opcaoId) => marcadas.includes(opcaoId)} aoMudar={alternarOpcao} />;
   } else if (pergunta.tipo === 'estrelas') {
     const preenchidas = estrelasPreenchidas(valor);
     controlo = (
@@ -147,6 +138,31 @@ export function CampoPergunta({ pergunta, escala, valor, definirResposta, altern
         </p>
       )}
       {controlo}
+    </div>
+  );
+}
+
+interface PropsOpcoes {
+  tipo: 'radio' | 'checkbox';
+  nome: string;
+  opcoes: readonly OpcaoPergunta[];
+  /** Whether the option of this id (as text) is chosen. */
+  marcada: (opcaoId: string) => boolean;
+  aoMudar: (opcaoId: string) => void;
+  'aria-labelledby'?: string;
+  'aria-describedby'?: string;
+}
+
+/** The options of a question as radio buttons (one answer) or checkboxes (several). */
+function ListaOpcoes({ tipo, nome, opcoes, marcada, aoMudar, ...rotulos }: PropsOpcoes) {
+  return (
+    <div role={tipo === 'radio' ? 'radiogroup' : undefined} {...rotulos} className="lista-opcoes">
+      {opcoes.map((o, i) => (
+        <label key={`${o.id}:${i}`} className="opcao">
+          <input type={tipo} name={nome} checked={marcada(String(o.id))} onChange={() => aoMudar(String(o.id))} />
+          <span>{o.rotulo}</span>
+        </label>
+      ))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
+import { useId, type ReactNode } from 'react';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { escolherNaFolha, mostrarAviso } from '../../core/vistas/dialogos';
@@ -71,42 +72,32 @@ export default function PaginaInqueritos() {
             ) : (
               <div className="lista-inqueritos">
                 {consulta.data.pendentes.length > 0 && (
-                  <section aria-labelledby="inqueritos-pendentes">
-                    <h2 id="inqueritos-pendentes" className="titulo-seccao-inqueritos">
-                      Por responder
-                    </h2>
-                    <ul className="cartoes-inqueritos">
-                      {consulta.data.pendentes.map((item, i) => (
-                        <li key={`${item.id}:${i}`}>
-                          <CartaoInqueritoPendente
-                            item={item}
-                            desactivado={ocupado}
-                            aoAbrir={() => router.push(caminhoInquerito(item.id), 'forward')}
-                            aoRecusar={() => escolherMotivoRecusa(item)}
-                          />
-                        </li>
-                      ))}
-                    </ul>
-                  </section>
+                  <SeccaoInqueritos titulo="Por responder" classe="cartoes-inqueritos">
+                    {consulta.data.pendentes.map((item, i) => (
+                      <li key={`${item.id}:${i}`}>
+                        <CartaoInqueritoPendente
+                          item={item}
+                          desactivado={ocupado}
+                          aoAbrir={() => router.push(caminhoInquerito(item.id), 'forward')}
+                          aoRecusar={() => escolherMotivoRecusa(item)}
+                        />
+                      </li>
+                    ))}
+                  </SeccaoInqueritos>
                 )}
                 {consulta.data.historico.length > 0 && (
-                  <section aria-labelledby="inqueritos-historico">
-                    <h2 id="inqueritos-historico" className="titulo-seccao-inqueritos">
-                      Histórico
-                    </h2>
-                    <ul className="cartao historico-inqueritos">
-                      {consulta.data.historico.map((item, i) => (
-                        <li key={`${item.id}:${i}`}>
-                          <CartaoHistoricoInquerito
-                            item={item}
-                            desactivado={ocupado}
-                            aoVerResultados={() => router.push(caminhoResultados(item.inqueritoId), 'forward')}
-                            aoReabrir={() => reabrirParticipacao(item)}
-                          />
-                        </li>
-                      ))}
-                    </ul>
-                  </section>
+                  <SeccaoInqueritos titulo="Histórico" classe="cartao historico-inqueritos">
+                    {consulta.data.historico.map((item, i) => (
+                      <li key={`${item.id}:${i}`}>
+                        <CartaoHistoricoInquerito
+                          item={item}
+                          desactivado={ocupado}
+                          aoVerResultados={() => router.push(caminhoResultados(item.inqueritoId), 'forward')}
+                          aoReabrir={() => reabrirParticipacao(item)}
+                        />
+                      </li>
+                    ))}
+                  </SeccaoInqueritos>
                 )}
               </div>
             )}
@@ -114,6 +105,19 @@ export default function PaginaInqueritos() {
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** A heading and its list; left out by the page together with an empty list. */
+function SeccaoInqueritos({ titulo, classe, children }: { titulo: string; classe: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      <h2 id={id} className="titulo-seccao-inqueritos">
+        {titulo}
+      </h2>
+      <ul className={classe}>{children}</ul>
+    </section>
   );
 }
 
