@@ -243,4 +243,30 @@ test.describe('inquéritos', () => {
     await expect(page.locator('section', { hasText: 'Por indicador' }).locator('.linha-resultado')).toHaveCount(3);
     await verificarEmRepouso(page);
   });
+
+  test('no tema escuro a lista, o inquérito, o calendário e os resultados lêem-se bem', async ({ page }) => {
+    await abrirInqueritos(page);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Mudar para tema escuro' }).click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await page.getByRole('button', { name: 'Inquéritos' }).click();
+    await expect(cartao(page, 'Avaliação do semestre 2026/1')).toBeVisible();
+    await verificarEmRepouso(page);
+
+    await cartao(page, 'Avaliação do semestre 2026/1').getByRole('button', { name: 'Responder' }).click();
+    await pergunta(page, /As aulas corresponderam/).getByRole('button', { name: 'Concordo', exact: true }).click();
+    await pergunta(page, /Frequentou as aulas práticas/).getByRole('radio', { name: 'Não' }).check();
+    await verificarEmRepouso(page);
+    await pergunta(page, /Em que dia fez a sua última prova/).getByRole('button', { name: /Escolher data/ }).click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Hoje, quinta-feira, 15 de janeiro' })).toBeVisible();
+    await verificarEmRepouso(page);
+    await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(pergunta(page, /Em que dia fez a sua última prova/).getByRole('button', { name: /Escolher data/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await linhaHistorico(page, 'Avaliação dos docentes 2025/2').getByRole('button', { name: 'Ver resultados' }).click();
+    await expect(page.locator('.pilula-classificacao')).toHaveText('Bom');
+    await verificarEmRepouso(page);
+  });
 });

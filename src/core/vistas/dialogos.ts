@@ -99,8 +99,8 @@ export async function escolherNaFolha<T extends string>({ titulo, opcoes, inicia
     htmlAttributes: { 'aria-label': titulo },
   });
   botao.addEventListener('click', () => void folha.dismiss(escolhida, 'confirm'));
-  await folha.present();
   const largar = rotulosEmPortugues(folha);
+  await folha.present();
   const { data, role } = await folha.onDidDismiss<T>();
   largar();
   return role === 'confirm' && data !== undefined ? data : null;

@@ -33,18 +33,30 @@ export async function escolherData({ inicial, primeira, ultima }: PedidoData): P
     min: formatarDataIso(primeira),
     max: formatarDataIso(ultima),
     value: formatarDataIso(inicial),
-    showDefaultButtons: true,
-    cancelText: 'Cancelar',
-    doneText: 'OK',
   });
+  // The app's own buttons, in place of Ionic's, which write their labels in capitals.
+  const botoes = document.createElement('div');
+  botoes.slot = 'buttons';
+  botoes.className = 'escolher-data-botoes';
+  for (const [texto, accao] of [
+    ['Cancelar', () => elemento.cancel(true)],
+    ['OK', () => elemento.confirm(true)],
+  ] as const) {
+    const botao = document.createElement('button');
+    botao.type = 'button';
+    botao.textContent = texto;
+    botao.addEventListener('click', () => void accao());
+    botoes.append(botao);
+  }
+  elemento.append(botoes);
   const dialogo = await modalController.create({
     component: elemento,
     cssClass: 'modal-escolher-data',
     htmlAttributes: { 'aria-label': 'Escolher data' },
   });
-  await dialogo.present();
   const largar = rotulosEmPortugues(elemento);
-  // The calendar's own buttons close the dialog: "OK" with this role, "Cancelar" with another.
+  await dialogo.present();
+  // The calendar closes the dialog: "OK" with this role, "Cancelar" with another.
   const { role } = await dialogo.onDidDismiss();
   largar();
   return role === 'datetime-confirm' ? lerDiaIso(elemento.value) : null;
