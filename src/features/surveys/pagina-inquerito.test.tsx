@@ -2,9 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router-dom';
 import { clienteConsultas } from '../../core/servicos';
+import { ESTADO_SEM_SESSAO, useSessao } from '../../core/sessao';
 import { abrirPagina, adiado, entrarComoEstudante } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type RespostaFalsa, type Rota } from '../../testes/servidor-falso';
 import { caminhoInquerito, ROTA_INQUERITO } from './caminhos';
+import { PAUSA_RASCUNHO_MS } from './guarda-rascunho';
 import { inqueritosProvider } from './inqueritos-provider';
 import PaginaInquerito from './pagina-inquerito';
 
@@ -272,6 +274,20 @@ describe('PaginaInquerito: moving and submitting', () => {
     await userEvent.type(campo('Pergunta 1').getByRole('textbox'), 'd');
     await waitFor(() => expect(screen.queryByText('Não foi possível guardar o rascunho das suas respostas.')).toBeNull(), { timeout: 3000 });
     expect(servidor.de('PUT /surveys/7/draft').at(-1)?.corpo).toEqual({ respostas: { 1: 'abcd' } });
+  });
+
+  it.each([
+    ['sends what was typed in the last pause', 'autenticado', [{ respostas: { 1: 'ab' } }]],
+    ['sends nothing once the session has ended', 'semSessao', []],
+  ] as const)('leaving the page %s', async (_, fase, corpos) => {
+    const pagina = abrir(ok(inquerito({ seccoes: [{ titulo: 'Única', perguntas: [q(1)] }] })));
+    await seccao('Única');
+    await userEvent.type(campo('Pergunta 1').getByRole('textbox'), 'ab');
+    if (fase === 'semSessao') useSessao.setState({ estado: ESTADO_SEM_SESSAO });
+    pagina.unmount();
+    // Nothing may arrive later either: not even once the pause would have ended.
+    await act(() => new Promise((r) => setTimeout(r, PAUSA_RASCUNHO_MS + 100)));
+    expect(servidor.de('PUT /surveys/7/draft').map((p) => p.corpo)).toEqual(corpos);
   });
 
   it('the number field keeps digits only', async () => {
