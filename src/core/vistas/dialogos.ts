@@ -56,9 +56,8 @@ let folhas = 0;
  * back button give none. Ionic's modal is fetched on the first call.
  */
 export async function escolherNaFolha<T extends string>({ titulo, opcoes, inicial, confirmar }: Escolha<T>): Promise<T | null> {
-  const { defineCustomElement: definirModal } = await import('@ionic/core/components/ion-modal.js');
-  const { modalController } = await import('@ionic/core/components');
-  definirModal();
+  const [{ modalController }, modal] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
+  modal.defineCustomElement();
   const id = `folha-escolha-${++folhas}`;
   let escolhida = inicial;
 
