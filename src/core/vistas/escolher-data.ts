@@ -1,5 +1,6 @@
 import { formatarDataIso } from '../datas';
 import { rotulosEmPortugues } from './rotulos-ionic';
+import './botao-texto.css';
 import './escolher-data.css';
 
 export interface PedidoData {
@@ -44,6 +45,7 @@ export async function escolherData({ inicial, primeira, ultima }: PedidoData): P
   ] as const) {
     const botao = document.createElement('button');
     botao.type = 'button';
+    botao.className = 'botao-texto';
     botao.textContent = texto;
     botao.addEventListener('click', () => void accao());
     botoes.append(botao);

@@ -11,6 +11,7 @@ import { MOTIVOS_RECUSA, type MotivoRecusa, type ResumoInquerito } from './inque
 import { invalidarInqueritos, useInqueritos } from './inqueritos-provider';
 import { repositorioInqueritos } from './repositorio-inqueritos';
 import { caminhoInquerito, caminhoResultados } from './caminhos';
+import '../../core/vistas/botao-texto.css';
 import './inqueritos.css';
 
 export const MENSAGEM_ERRO_INQUERITOS = 'Não foi possível carregar os inquéritos.';
@@ -171,13 +172,13 @@ export function CartaoHistoricoInquerito({ item, desactivado, aoVerResultados, a
   let accao = null;
   if (podeVerResultados(item)) {
     accao = (
-      <button type="button" className="accao-historico" onClick={aoVerResultados}>
+      <button type="button" className="botao-texto" onClick={aoVerResultados}>
         Ver resultados
       </button>
     );
   } else if (item.estado === 'recusado' && item.voluntario) {
     accao = (
-      <button type="button" className="accao-historico" disabled={desactivado} onClick={aoReabrir}>
+      <button type="button" className="botao-texto" disabled={desactivado} onClick={aoReabrir}>
         Quero responder
       </button>
     );
