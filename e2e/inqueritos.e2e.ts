@@ -26,9 +26,17 @@ const cartao = (page: Page, titulo: string): Locator => page.getByRole('article'
 const linhaHistorico = (page: Page, titulo: string): Locator => page.locator('.linha-historico', { hasText: titulo });
 const pergunta = (page: Page, enunciado: string | RegExp): Locator => page.getByRole('group', { name: enunciado });
 
-/** The screen at rest: no button's ripple still fading (it changes the colours axe measures). */
+/**
+ * The screen at rest: no button's ripple still fading and no dialog still fading in
+ * (both change the colours axe measures).
+ */
 async function verificarEmRepouso(page: Page): Promise<void> {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  if ((await page.locator('ion-modal').count()) > 0) {
+    await expect
+      .poll(() => page.locator('ion-modal').evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
+      .toBe('1');
+  }
   await verificarAcessibilidade(page);
 }
 
