@@ -15,7 +15,7 @@ export function formatarHora(data: Date): string {
 /** Local date-time in ISO-8601, without an offset ("2025-03-07T09:05:00.000"). */
 export function dataHoraLocalIso(data: Date): string {
   return (
-    `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}` +
+    formatarDataIso(data) +
     `T${formatarHora(data)}:${doisDigitos(data.getSeconds())}.${String(data.getMilliseconds()).padStart(3, '0')}`
   );
 }
@@ -39,4 +39,9 @@ export function tempoRelativo(desde: Date | null, agora: Date = new Date()): str
   const dias = Math.trunc(decorrido / DIA_MS);
   if (dias <= 29) return `há ${dias} ${dias === 1 ? 'dia' : 'dias'}`;
   return formatarData(desde);
+}
+
+/** "2025-03-07": the local calendar date as the API takes it. */
+export function formatarDataIso(data: Date): string {
+  return `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
 }

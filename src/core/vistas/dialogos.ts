@@ -1,6 +1,7 @@
 import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as definirAlerta } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
+import { rotulosEmPortugues } from './rotulos-ionic';
 import './dialogos.css';
 
 export interface Pergunta {
@@ -37,4 +38,69 @@ export async function mostrarAviso(mensagem: string, cor?: 'warning'): Promise<v
   definirToast();
   const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom', color: cor });
   await aviso.present();
+}
+
+export interface Escolha<T extends string> {
+  titulo: string;
+  opcoes: readonly { valor: T; rotulo: string }[];
+  inicial: T;
+  /** The filled button that confirms the choice. */
+  confirmar: string;
+}
+
+let folhas = 0;
+
+/**
+ * A bottom sheet with a heading, a list of choices and a confirm button. Only that
+ * button answers, with the choice; dragging the sheet down, the backdrop and the
+ * back button give none. Ionic's modal is fetched on the first call.
+ */
+export async function escolherNaFolha<T extends string>({ titulo, opcoes, inicial, confirmar }: Escolha<T>): Promise<T | null> {
+  const [{ modalController }, modal] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
+  modal.defineCustomElement();
+  const id = `folha-escolha-${++folhas}`;
+  let escolhida = inicial;
+
+  const conteudo = document.createElement('div');
+  conteudo.className = 'folha-escolha';
+  const cabecalho = document.createElement('h2');
+  cabecalho.id = id;
+  cabecalho.textContent = titulo;
+  const grupo = document.createElement('div');
+  grupo.setAttribute('role', 'radiogroup');
+  grupo.setAttribute('aria-labelledby', id);
+  for (const opcao of opcoes) {
+    const rotulo = document.createElement('label');
+    const entrada = document.createElement('input');
+    entrada.type = 'radio';
+    entrada.name = id;
+    entrada.value = opcao.valor;
+    entrada.checked = opcao.valor === inicial;
+    entrada.addEventListener('change', () => {
+      if (entrada.checked) escolhida = opcao.valor;
+    });
+    const texto = document.createElement('span');
+    texto.textContent = opcao.rotulo;
+    rotulo.append(entrada, texto);
+    grupo.append(rotulo);
+  }
+  const botao = document.createElement('button');
+  botao.type = 'button';
+  botao.className = 'folha-escolha-confirmar';
+  botao.textContent = confirmar;
+  conteudo.append(cabecalho, grupo, botao);
+
+  const folha = await modalController.create({
+    component: conteudo,
+    breakpoints: [0, 1],
+    initialBreakpoint: 1,
+    cssClass: 'folha-escolha-modal',
+    htmlAttributes: { 'aria-label': titulo },
+  });
+  botao.addEventListener('click', () => void folha.dismiss(escolhida, 'confirm'));
+  const largar = rotulosEmPortugues(folha);
+  await folha.present();
+  const { data, role } = await folha.onDidDismiss<T>();
+  largar();
+  return role === 'confirm' && data !== undefined ? data : null;
 }

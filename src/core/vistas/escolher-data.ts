@@ -1,20 +1,19 @@
 import { defineCustomElement as definirCalendario } from '@ionic/core/components/ion-datetime.js';
-import { doisDigitos } from '../datas';
+import { formatarDataIso } from '../datas';
 import { aoTerminarSessao } from '../sessao';
+import { rotulosEmPortugues } from './rotulos-ionic';
 import { voltarFechaDialogo } from './voltar-fecha-dialogo';
 import './controlos.css';
 import './escolher-data.css';
 
 export interface PedidoData {
-  /** What the date is for; the dialog's name for screen readers. */
-  rotulo: string;
+  /** What the date is for; the dialog's name for screen readers ("Escolher data" when none). */
+  rotulo?: string;
   /** Shown first: the date already set, else today. */
   inicial: Date;
   primeira: Date;
   ultima: Date;
 }
-
-const diaIso = (d: Date) => `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}`;
 
 /** "2001-03-05" (or the start of a date-time) as local midnight. */
 function lerDia(valor: unknown): Date | null {
@@ -26,7 +25,7 @@ function lerDia(valor: unknown): Date | null {
  * A calendar in Portuguese in a modal dialog (Ionic's datetime, loaded on demand).
  * The chosen date, or none when the student cancels, goes back or taps outside.
  */
-export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData): Promise<Date | null> {
+export function escolherData({ rotulo = 'Escolher data', inicial, primeira, ultima }: PedidoData): Promise<Date | null> {
   definirCalendario();
   const dialogo = document.createElement('dialog');
   dialogo.className = 'dialogo-data';
@@ -36,9 +35,9 @@ export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData):
     presentation: 'date',
     locale: 'pt-PT',
     firstDayOfWeek: 1,
-    min: diaIso(primeira),
-    max: diaIso(ultima),
-    value: diaIso(inicial),
+    min: formatarDataIso(primeira),
+    max: formatarDataIso(ultima),
+    value: formatarDataIso(inicial),
   });
   const accoes = document.createElement('div');
   accoes.className = 'dialogo-data-accoes';
@@ -67,10 +66,13 @@ export function escolherData({ rotulo, inicial, primeira, ultima }: PedidoData):
     // A tap on the backdrop lands on the dialog itself, outside its content.
     dialogo.addEventListener('click', (e) => e.target === dialogo && fechar(null));
     const largarVoltar = voltarFechaDialogo(dialogo);
+    // The calendar's own labels, which Ionic writes in English.
+    const largarRotulos = rotulosEmPortugues(calendario);
     // It lives outside the pages: signing out closes it with them.
     const largarSessao = aoTerminarSessao(() => dialogo.close());
     dialogo.addEventListener('close', () => {
       largarVoltar();
+      largarRotulos();
       largarSessao();
       dialogo.remove();
       resolver(escolhida);

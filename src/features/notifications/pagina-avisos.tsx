@@ -11,6 +11,7 @@ import { InterruptorPreferenciaNotas, usePreferenciaNotas } from './interruptor-
 import { idEnviavel, type Notificacao } from './notificacao';
 import { itensDe, marcarNotificacaoLida, marcarTodas, naoLidasDe, recarregarNotificacoes, useNotificacoes } from './notificacoes-provider';
 import { repositorioNotificacoes } from './repositorio-notificacoes';
+import '../../core/vistas/controlos.css';
 import './avisos.css';
 
 export const MENSAGEM_ERRO_AVISOS = 'Não foi possível carregar as suas notificações.';
