@@ -266,10 +266,10 @@ test.describe('inquéritos', () => {
     await pergunta(page, /Frequentou as aulas práticas/).getByRole('radio', { name: 'Não' }).check();
     await verificarEmRepouso(page);
     await pergunta(page, /Em que dia fez a sua última prova/).getByRole('button', { name: /Escolher data/ }).click();
-    await expect(page.locator('ion-modal').getByRole('button', { name: 'Hoje, quinta-feira, 15 de janeiro' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Escolher data' }).getByRole('button', { name: 'Hoje, quinta-feira, 15 de janeiro' })).toBeVisible();
     await verificarEmRepouso(page);
-    await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('dialog', { name: 'Escolher data' }).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Escolher data' })).toHaveCount(0);
     await expect(pergunta(page, /Em que dia fez a sua última prova/).getByRole('button', { name: /Escolher data/ })).toBeVisible();
 
     await page.getByRole('button', { name: 'Voltar' }).click();
