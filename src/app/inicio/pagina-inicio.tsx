@@ -12,6 +12,8 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { LimiteErro } from '../../core/vistas/limite-erro';
 import { ConchaInicio, ContextoInicio } from './concha-inicio';
 import { ROTAS_FUNCIONALIDADES } from './rotas-funcionalidades';
+
+export { precarregarPrimeiroSeparador } from './separadores';
 import { fecharSobreposicoes } from './sobreposicoes';
 
 const PaginaDoisFactores = lazy(() => import('../conta/pagina-dois-factores'));

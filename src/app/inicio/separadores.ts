@@ -10,8 +10,9 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { temFuncionalidade, type ConfiguracaoArranque } from '../../core/arranque';
+import { precarregavel } from '../../core/vistas/precarregavel';
 
 export type PaginaSeparador = ComponentType<{ config: ConfiguracaoArranque }>;
 
@@ -22,20 +23,27 @@ export interface SeparadorInicio {
   readonly icone: string;
   readonly iconeSeleccionado: string;
   readonly Pagina: PaginaSeparador;
+  /** Fetches the tab page's code ahead of its first render. */
+  readonly precarregar: () => Promise<unknown>;
 }
 
-const PaginaResumo = lazy(() => import('../../features/academic/pagina-resumo'));
-const PaginaFichaNotas = lazy(() => import('../../features/academic/pagina-ficha-notas'));
-const PaginaConversas = lazy(() => import('../../features/chat/pagina-conversas'));
-const PaginaAvisos = lazy(() => import('../../features/notifications/pagina-avisos'));
-const PaginaPerfil = lazy(() => import('../../features/profile/pagina-perfil'));
+const pagina = (carregar: () => Promise<{ default: PaginaSeparador }>) => {
+  const { Componente, precarregar } = precarregavel(carregar);
+  return { Pagina: Componente, precarregar };
+};
+
+const RESUMO = pagina(() => import('../../features/academic/pagina-resumo'));
+const NOTAS = pagina(() => import('../../features/academic/pagina-ficha-notas'));
+const CONVERSAS = pagina(() => import('../../features/chat/pagina-conversas'));
+const AVISOS = pagina(() => import('../../features/notifications/pagina-avisos'));
+const PERFIL = pagina(() => import('../../features/profile/pagina-perfil'));
 
 /** The feature tabs, in order, each behind its switch. */
 const SEPARADORES_COM_CHAVE: readonly SeparadorInicio[] = [
-  { chave: 'dashboard', rotulo: 'Resumo', icone: gridOutline, iconeSeleccionado: grid, Pagina: PaginaResumo },
-  { chave: 'grades', rotulo: 'Notas', icone: clipboardOutline, iconeSeleccionado: clipboard, Pagina: PaginaFichaNotas },
-  { chave: 'chat', rotulo: 'Chat', icone: chatbubblesOutline, iconeSeleccionado: chatbubbles, Pagina: PaginaConversas },
-  { chave: 'notifications', rotulo: 'Avisos', icone: notificationsOutline, iconeSeleccionado: notifications, Pagina: PaginaAvisos },
+  { chave: 'dashboard', rotulo: 'Resumo', icone: gridOutline, iconeSeleccionado: grid, ...RESUMO },
+  { chave: 'grades', rotulo: 'Notas', icone: clipboardOutline, iconeSeleccionado: clipboard, ...NOTAS },
+  { chave: 'chat', rotulo: 'Chat', icone: chatbubblesOutline, iconeSeleccionado: chatbubbles, ...CONVERSAS },
+  { chave: 'notifications', rotulo: 'Avisos', icone: notificationsOutline, iconeSeleccionado: notifications, ...AVISOS },
 ];
 
 const SEPARADOR_PERFIL: SeparadorInicio = {
@@ -43,12 +51,17 @@ const SEPARADOR_PERFIL: SeparadorInicio = {
   rotulo: 'Perfil',
   icone: personOutline,
   iconeSeleccionado: person,
-  Pagina: PaginaPerfil,
+  ...PERFIL,
 };
 
 /** The tabs the configuration allows; "Perfil" is always the last. */
 export function separadoresInicio(config: ConfiguracaoArranque): SeparadorInicio[] {
   return [...SEPARADORES_COM_CHAVE.filter((s) => temFuncionalidade(config, s.chave)), SEPARADOR_PERFIL];
+}
+
+/** The first tab's code, fetched while a returning student's session is restored. */
+export function precarregarPrimeiroSeparador(config: ConfiguracaoArranque): Promise<unknown> {
+  return separadoresInicio(config)[0].precarregar();
 }
 
 /** The selected position, kept within the tabs there are (a switch may have gone off since). */
