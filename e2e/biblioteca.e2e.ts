@@ -88,7 +88,7 @@ test.describe('biblioteca', () => {
     await expect(folha).toHaveCount(0);
     await verAviso(page, 'Pedido enviado à biblioteca.');
     // The catalogue behind the book page reloads too (availability changed).
-    expect((await pedidosVistos(page)).filter((p) => p === 'GET /library').length).toBeGreaterThan(pesquisasAntes);
+    await expect.poll(async () => (await pedidosVistos(page)).filter((p) => p === 'GET /library').length).toBeGreaterThan(pesquisasAntes);
     await expect(page.getByText('Os meus pedidos deste livro')).toBeVisible();
     await expect(page.getByText('Leitura local · Pendente')).toBeVisible();
     expect(await corposPedidos(page)).toEqual([{ modalidade: 'leitura_local', data_prevista_leitura: '2027-02-02', observacoes: 'Para o trabalho de grupo' }]);
@@ -108,7 +108,7 @@ test.describe('biblioteca', () => {
     await expect(page.getByRole('heading', { name: 'Os meus pedidos', level: 1 })).toBeVisible();
     await expect(page.getByRole('article').getByText('BIB-SOL-2026-0001 · Leitura local')).toBeVisible();
     await expect(page.getByRole('article').getByText('Pendente')).toBeVisible();
-    expect((await pedidosVistos(page)).filter((p) => p === 'GET /library/requests').length).toBeGreaterThan(pedidosAntes);
+    await expect.poll(async () => (await pedidosVistos(page)).filter((p) => p === 'GET /library/requests').length).toBeGreaterThan(pedidosAntes);
     await verificarAcessibilidade(page);
   });
 

@@ -82,7 +82,7 @@ test.describe('chat', () => {
     const antes = (await pedidosVistos(page)).filter((p) => p === 'GET /chat/rooms').length;
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('button', { name: /EI4-M1/ }).getByLabel('3 por ler')).toHaveCount(0);
-    expect((await pedidosVistos(page)).filter((p) => p === 'GET /chat/rooms').length).toBe(antes + 1);
+    await expect.poll(async () => (await pedidosVistos(page)).filter((p) => p === 'GET /chat/rooms').length).toBe(antes + 1);
   });
 
   test('enviar texto e responder a uma mensagem', async ({ page }) => {
