@@ -24,7 +24,7 @@ export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(
         body: pedido.corpo,
         signal: controlo.signal,
       });
-      const bytes = await lerTudo(r, vigiar);
+      const bytes = await lerCorpoInteiro(r, vigiar);
       const corpo = pedido.formato === 'bytes' ? bytes : new TextDecoder().decode(bytes);
       return { estado: r.status, corpo: corpo as RespostaHttp<F>['corpo'] };
     } catch (falha) {
@@ -35,7 +35,8 @@ export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(
   };
 }
 
-async function lerTudo(r: Response, aoReceber: () => void): Promise<Uint8Array> {
+/** The whole body of an answer; `aoReceber` runs before the first piece and after each one. */
+export async function lerCorpoInteiro(r: Response, aoReceber: () => void): Promise<Uint8Array> {
   if (!r.body) return new Uint8Array(0);
   aoReceber();
   const leitor = r.body.getReader();

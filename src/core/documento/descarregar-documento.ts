@@ -1,4 +1,5 @@
 import { plataforma } from '../../platform';
+import { lerCorpoInteiro } from '../../platform/transporte-fetch';
 
 /** Longest wait for the server's answer, then for each further piece of the body. */
 export const TEMPO_LIGACAO_MS = 15_000;
@@ -57,24 +58,7 @@ export async function descarregarDocumento(url: string, sinal: AbortSignal): Pro
     });
     if (resposta.url && !resposta.url.startsWith('https://')) throw new ErroDocumento('endereco_nao_https');
     if (resposta.status < 200 || resposta.status > 299) throw new ErroDocumento(`estado_http_${resposta.status}`);
-    const partes: Uint8Array[] = [];
-    let total = 0;
-    if (resposta.body) {
-      const leitor = resposta.body.getReader();
-      for (;;) {
-        armar(TEMPO_RECEPCAO_MS);
-        const { done, value } = await leitor.read();
-        if (done) break;
-        partes.push(value);
-        total += value.length;
-      }
-    }
-    const bytes = new Uint8Array(total);
-    let posicao = 0;
-    for (const parte of partes) {
-      bytes.set(parte, posicao);
-      posicao += parte.length;
-    }
+    const bytes = await lerCorpoInteiro(resposta, () => armar(TEMPO_RECEPCAO_MS));
     if (!comecaPorPdf(bytes)) throw new ErroDocumento('nao_e_pdf');
     return bytes;
   } catch (erro) {
