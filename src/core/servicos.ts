@@ -51,6 +51,23 @@ export function obterServicos(): Servicos {
 }
 
 export const clienteApi = () => obterServicos().api;
+
+/**
+ * The accessor of a feature's repository over the shared API client: one instance
+ * per client, so a fresh run (a new client) gets a fresh repository.
+ */
+export function porClienteApi<R extends object>(criar: (api: ClienteApi) => R): () => R {
+  const instancias = new WeakMap<ClienteApi, R>();
+  return () => {
+    const api = clienteApi();
+    let instancia = instancias.get(api);
+    if (!instancia) {
+      instancia = criar(api);
+      instancias.set(api, instancia);
+    }
+    return instancia;
+  };
+}
 export const repositorioAutenticacao = () => obterServicos().autenticacao;
 export const clienteConsultas = () => obterServicos().consultas;
 

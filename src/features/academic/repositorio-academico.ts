@@ -1,7 +1,7 @@
 import type { ClienteApi, Consulta } from '../../core/cliente-api';
 import { lerLigacaoDocumento } from '../../core/enderecos';
 import { lerObjetosDaLista, lerTextoOuNulo } from '../../core/json';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerPerfil, type Perfil } from '../profile/perfil';
 import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
 import type { Painel } from './painel';
@@ -64,15 +64,5 @@ export class RepositorioAcademico {
   }
 }
 
-const porCliente = new WeakMap<ClienteApi, RepositorioAcademico>();
-
-/** The repository of the current API client (a fresh run gets a fresh one). */
-export function repositorioAcademico(): RepositorioAcademico {
-  const api = clienteApi();
-  let repositorio = porCliente.get(api);
-  if (!repositorio) {
-    repositorio = new RepositorioAcademico(api);
-    porCliente.set(api, repositorio);
-  }
-  return repositorio;
-}
+/** The repository of the current API client. */
+export const repositorioAcademico = porClienteApi((api) => new RepositorioAcademico(api));

@@ -1,6 +1,6 @@
 import type { ClienteApi } from '../../core/cliente-api';
 import { eObjeto, ErroLeitura, lerTextoOuNulo } from '../../core/json';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerContactos, lerListaSalas, lerMensagem, lerPaginaMensagens, lerSala, type ContactosChat, type Mensagem, type PaginaMensagens, type Sala } from './chat';
 
 /** What a send carries; every part may be missing. */
@@ -87,11 +87,5 @@ export class RepositorioChat {
   }
 }
 
-let repositorio: { api: ClienteApi; repo: RepositorioChat } | null = null;
-
-/** Follows the shared client: a new client gives a new repository. */
-export function repositorioChat(): RepositorioChat {
-  const api = clienteApi();
-  if (repositorio?.api !== api) repositorio = { api, repo: new RepositorioChat(api) };
-  return repositorio.repo;
-}
+/** The repository of the current API client. */
+export const repositorioChat = porClienteApi((api) => new RepositorioChat(api));

@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerAutoServicoFinanceiro, lerMensagemPedido, type AutoServicoFinanceiro } from './auto-servico';
 
 /** Finance self-service over the shared API client; it keeps no state. */
@@ -16,4 +16,4 @@ export class RepositorioFinancas {
   }
 }
 
-export const repositorioFinancas = () => new RepositorioFinancas(clienteApi());
+export const repositorioFinancas = porClienteApi((api) => new RepositorioFinancas(api));

@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import {
   corpoPedidoLivro,
   lerDetalheLivro,
@@ -37,4 +37,4 @@ export class RepositorioBiblioteca {
   }
 }
 
-export const repositorioBiblioteca = () => new RepositorioBiblioteca(clienteApi());
+export const repositorioBiblioteca = porClienteApi((api) => new RepositorioBiblioteca(api));

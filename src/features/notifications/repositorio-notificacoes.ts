@@ -1,6 +1,6 @@
 import type { ClienteApi, Consulta } from '../../core/cliente-api';
 import { lerInteiro } from '../../core/json';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerListaNotificacoes, lerPreferenciaNotas, type ListaNotificacoes } from './notificacao';
 
 export const POR_PAGINA = 20;
@@ -35,15 +35,5 @@ export class RepositorioNotificacoes {
   }
 }
 
-const porCliente = new WeakMap<ClienteApi, RepositorioNotificacoes>();
-
-/** The repository of the current API client (a fresh run gets a fresh one). */
-export function repositorioNotificacoes(): RepositorioNotificacoes {
-  const api = clienteApi();
-  let repositorio = porCliente.get(api);
-  if (!repositorio) {
-    repositorio = new RepositorioNotificacoes(api);
-    porCliente.set(api, repositorio);
-  }
-  return repositorio;
-}
+/** The repository of the current API client. */
+export const repositorioNotificacoes = porClienteApi((api) => new RepositorioNotificacoes(api));

@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerEstadoActualizacaoDados, type EstadoActualizacaoDados } from './actualizacao-dados';
 
 /** The personal-data update requests over the shared API client; it keeps no state. */
@@ -19,15 +19,5 @@ export class RepositorioActualizacaoDados {
   }
 }
 
-const porCliente = new WeakMap<ClienteApi, RepositorioActualizacaoDados>();
-
-/** The repository of the current API client (a fresh run gets a fresh one). */
-export function repositorioActualizacaoDados(): RepositorioActualizacaoDados {
-  const api = clienteApi();
-  let repositorio = porCliente.get(api);
-  if (!repositorio) {
-    repositorio = new RepositorioActualizacaoDados(api);
-    porCliente.set(api, repositorio);
-  }
-  return repositorio;
-}
+/** The repository of the current API client. */
+export const repositorioActualizacaoDados = porClienteApi((api) => new RepositorioActualizacaoDados(api));

@@ -1,6 +1,6 @@
 import type { ClienteApi } from '../../core/cliente-api';
 import { doisDigitos } from '../../core/datas';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { anexarImagem, type ImagemEscolhida } from '../support/imagem-escolhida';
 import { lerDenuncia, lerListaDaResposta, lerResumoDenuncia, type CategoriaDenuncia, type Denuncia, type ResumoDenuncia } from './denuncia';
 
@@ -59,4 +59,4 @@ export class RepositorioDenuncias {
 }
 
 /** The repository over the current API client; it keeps no state, so each use may make one. */
-export const repositorioDenuncias = () => new RepositorioDenuncias(clienteApi());
+export const repositorioDenuncias = porClienteApi((api) => new RepositorioDenuncias(api));

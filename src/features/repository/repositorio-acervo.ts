@@ -1,7 +1,7 @@
 import type { ClienteApi } from '../../core/cliente-api';
 import { lerLigacaoDocumento } from '../../core/enderecos';
 import { ErroLeitura, lerObjetosDaLista } from '../../core/json';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerDetalheMonografia, lerMonografia, type DetalheMonografia, type Monografia } from './monografia';
 
 /** The slug as one path segment: whatever it holds ("/", "?", "..") stays inside it. */
@@ -31,4 +31,4 @@ export class RepositorioAcervo {
   }
 }
 
-export const repositorioAcervo = () => new RepositorioAcervo(clienteApi());
+export const repositorioAcervo = porClienteApi((api) => new RepositorioAcervo(api));

@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import { lerListaDaResposta } from '../reports/denuncia';
 import { anexarImagem, type ImagemEscolhida } from './imagem-escolhida';
 import { lerResumoTicket, lerTicket, type CategoriaSuporte, type ResumoTicket, type SeveridadeSuporte, type Ticket } from './ticket';
@@ -63,4 +63,4 @@ export class RepositorioSuporte {
 }
 
 /** The repository over the current API client; it keeps no state, so each use may make one. */
-export const repositorioSuporte = () => new RepositorioSuporte(clienteApi());
+export const repositorioSuporte = porClienteApi((api) => new RepositorioSuporte(api));

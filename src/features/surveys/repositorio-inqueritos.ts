@@ -1,5 +1,5 @@
 import type { ClienteApi } from '../../core/cliente-api';
-import { clienteApi } from '../../core/servicos';
+import { porClienteApi } from '../../core/servicos';
 import {
   lerInquerito,
   lerListaInqueritos,
@@ -49,15 +49,5 @@ export class RepositorioInqueritos {
   }
 }
 
-const porCliente = new WeakMap<ClienteApi, RepositorioInqueritos>();
-
-/** The repository of the current API client (a fresh run gets a fresh one). */
-export function repositorioInqueritos(): RepositorioInqueritos {
-  const api = clienteApi();
-  let repositorio = porCliente.get(api);
-  if (!repositorio) {
-    repositorio = new RepositorioInqueritos(api);
-    porCliente.set(api, repositorio);
-  }
-  return repositorio;
-}
+/** The repository of the current API client. */
+export const repositorioInqueritos = porClienteApi((api) => new RepositorioInqueritos(api));
