@@ -109,7 +109,8 @@ test.describe('chat', () => {
   test('as mensagens novas chegam pela sondagem de 4 s', async ({ page }) => {
     await abrirChat(page);
     await abrirSala(page, /EI4-M1/);
-    await expect(mensagens(page).getByText('A aula de amanhã passa para a sala 12.')).toHaveCount(0);
+    // The stand-in server has the classmate write only once the room was read a second time,
+    // so the message can only come by a poll (on a slow machine the first may already have run).
     await page.clock.runFor(4_100);
     await expect(mensagens(page).getByText('A aula de amanhã passa para a sala 12.')).toBeVisible();
   });
