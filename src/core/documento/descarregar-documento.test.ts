@@ -1,6 +1,7 @@
 import { usarPlataforma } from '../../platform';
 import { criarPlataformaFalsa } from '../../platform/plataforma-falsa';
-import { descarregarDocumento, TEMPO_LIGACAO_MS } from './descarregar-documento';
+import { TEMPO_LIGACAO_MS } from '../../platform';
+import { descarregarDocumento } from './descarregar-documento';
 
 const URL_PDF = 'https://ficheiros.lumora.ao/notas.pdf?assinatura=abc';
 const PDF = new TextEncoder().encode('%PDF-1.4\n...');

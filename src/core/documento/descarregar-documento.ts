@@ -1,9 +1,5 @@
-import { plataforma } from '../../platform';
+import { plataforma, TEMPO_LIGACAO_MS, TEMPO_RECEPCAO_MS } from '../../platform';
 import { lerCorpoInteiro } from '../../platform/transporte-fetch';
-
-/** Longest wait for the server's answer, then for each further piece of the body. */
-export const TEMPO_LIGACAO_MS = 15_000;
-export const TEMPO_RECEPCAO_MS = 30_000;
 
 const ASSINATURA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -48,6 +44,7 @@ export async function descarregarDocumento(url: string, sinal: AbortSignal): Pro
     espera = setTimeout(() => controlo.abort(new ErroDocumento('tempo_excedido')), ms);
   };
   try {
+    // The API's own limits: the wait for the answer, then the silence allowed between pieces.
     armar(TEMPO_LIGACAO_MS);
     const resposta = await plataforma().fetch(endereco.href, {
       method: 'GET',
