@@ -101,4 +101,15 @@ describe('escolherImagem', () => {
     await expect(escolherImagem({ larguraMaxima: 1920, fonte: 'camera' })).resolves.toBeNull();
     expect(mostrarAviso).toHaveBeenCalledExactlyOnceWith(MENSAGEM_FALHA_IMAGEM);
   });
+
+  it("a caller's own failure text, told only while its page is shown", async () => {
+    escolher.mockRejectedValue(new Error('User denied access to photos'));
+    let mostrada = true;
+    const opcoes = { larguraMaxima: 1920, fonte: 'galeria', mensagemFalha: 'Não foi possível abrir a galeria.', mostrada: () => mostrada } as const;
+    await expect(escolherImagem(opcoes)).resolves.toBeNull();
+    expect(mostrarAviso).toHaveBeenCalledExactlyOnceWith('Não foi possível abrir a galeria.');
+    mostrada = false;
+    await expect(escolherImagem(opcoes)).resolves.toBeNull();
+    expect(mostrarAviso).toHaveBeenCalledTimes(1);
+  });
 });

@@ -38,15 +38,24 @@ export interface OpcoesImagem {
   readonly larguraMaxima: number;
   /** Given: that source, without the sheet (the support tickets open the gallery directly). */
   readonly fonte?: FonteImagem;
+  /** The snack bar of a failed pick ("Não foi possível aceder à câmara/galeria." when none). */
+  readonly mensagemFalha?: string;
+  /** Whether the calling page is still shown: a failure is told only then. */
+  readonly mostrada?: () => boolean;
 }
 
 /**
  * The whole picking sequence: the sheet (unless a source is given), then the image
  * picker at quality 85 with the rear camera. The picture comes back re-encoded, under
  * a neutral file name, without its location or device metadata. None when the student
- * cancels; a picker failure shows "Não foi possível aceder à câmara/galeria." and gives none.
+ * cancels; a picker failure shows its snack bar while the page is shown, and gives none.
  */
-export async function escolherImagem({ larguraMaxima, fonte }: OpcoesImagem): Promise<File | null> {
+export async function escolherImagem({
+  larguraMaxima,
+  fonte,
+  mensagemFalha = MENSAGEM_FALHA_IMAGEM,
+  mostrada = () => true,
+}: OpcoesImagem): Promise<File | null> {
   const origem = fonte ?? (await folhaCameraGaleria());
   if (!origem) return null;
   try {
@@ -55,7 +64,7 @@ export async function escolherImagem({ larguraMaxima, fonte }: OpcoesImagem): Pr
     return original && (await reencodificarImagem(original, larguraMaxima));
   } catch {
     // A file that cannot be decoded as a picture counts as a failed pick too.
-    void mostrarAviso(MENSAGEM_FALHA_IMAGEM);
+    if (mostrada()) void mostrarAviso(mensagemFalha);
     return null;
   }
 }

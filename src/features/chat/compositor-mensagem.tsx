@@ -94,7 +94,7 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
 
   async function escolherFonteImagem() {
     try {
-      const ficheiro = await escolherImagem({ larguraMaxima: 1920 });
+      const ficheiro = await escolherImagem({ larguraMaxima: 1920, mostrada: () => mostrado.current });
       if (!ficheiro || !mostrado.current) return;
       setImagem({ ficheiro, endereco: URL.createObjectURL(ficheiro) });
     } catch {

@@ -37,7 +37,8 @@ describe('PaginaFotoPerfil', () => {
     await userEvent.click(caixa());
     expect(guardar()).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Escolher foto' }));
-    expect(escolherImagem).toHaveBeenCalledWith({ larguraMaxima: LARGURA_FOTO_PERFIL });
+    expect(escolherImagem).toHaveBeenCalledWith(expect.objectContaining({ larguraMaxima: LARGURA_FOTO_PERFIL }));
+    expect(vi.mocked(escolherImagem).mock.calls[0][0]).not.toHaveProperty('fonte');
     expect(await screen.findByRole('button', { name: 'Trocar foto' })).toBeInTheDocument();
     expect(guardar()).toBeEnabled();
     await userEvent.click(caixa());

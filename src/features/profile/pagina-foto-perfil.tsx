@@ -52,7 +52,7 @@ function EscolhaFotoPerfil() {
     if (ocupado || aEscolher.current) return;
     aEscolher.current = true;
     try {
-      const ficheiro = await escolherImagem({ larguraMaxima: LARGURA_FOTO_PERFIL });
+      const ficheiro = await escolherImagem({ larguraMaxima: LARGURA_FOTO_PERFIL, mostrada: () => montado.current });
       if (ficheiro && montado.current) setFotoEscolhida(ficheiro);
     } finally {
       aEscolher.current = false;

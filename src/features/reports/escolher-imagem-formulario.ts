@@ -5,8 +5,8 @@ import { lerImagemEscolhida, type ImagemEscolhida } from '../support/imagem-esco
 /**
  * Picks a picture for a form and reads its bytes at once. None when the student
  * cancels or the page has closed meanwhile; a picked file whose bytes cannot be
- * read shows `mensagemFalha` (while the page is shown) and gives none, the form
- * unchanged. The picker's own failures are told by `escolherImagem`.
+ * read, or a failed pick, shows `mensagemFalha` (while the page is shown) and gives
+ * none, the form unchanged.
  */
 export async function escolherImagemFormulario(
   opcoes: OpcoesImagem,
@@ -14,7 +14,7 @@ export async function escolherImagemFormulario(
   mensagemFalha = MENSAGEM_FALHA_IMAGEM,
 ): Promise<ImagemEscolhida | null> {
   try {
-    const ficheiro = await escolherImagem(opcoes);
+    const ficheiro = await escolherImagem({ ...opcoes, mensagemFalha, mostrada });
     if (!ficheiro || !mostrada()) return null;
     return await lerImagemEscolhida(ficheiro);
   } catch {

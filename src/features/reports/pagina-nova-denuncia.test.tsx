@@ -41,7 +41,8 @@ describe('PaginaNovaDenuncia', () => {
   it('asks the shared sequence for the evidence at width 1920, with the sheet', async () => {
     const { utilizador } = abrir(ok({}));
     await preencher(utilizador);
-    expect(escolherImagem).toHaveBeenCalledWith({ larguraMaxima: 1920 });
+    expect(escolherImagem).toHaveBeenCalledWith(expect.objectContaining({ larguraMaxima: 1920 }));
+    expect(escolherImagem.mock.calls[0][0]).not.toHaveProperty('fonte');
     expect(screen.getByRole('img', { name: 'Prova anexada' })).toBeInTheDocument();
   });
 

@@ -103,7 +103,9 @@ describe('PaginaTicket', () => {
     const campo = await screen.findByPlaceholderText('Escreva uma resposta…');
     await utilizador.click(screen.getByRole('button', { name: 'Anexar imagem' }));
     expect(await screen.findByText('imagem-7.jpg')).toBeInTheDocument();
-    expect(escolherImagem).toHaveBeenCalledWith({ larguraMaxima: 1920, fonte: 'galeria' });
+    expect(escolherImagem).toHaveBeenCalledWith(
+      expect.objectContaining({ larguraMaxima: 1920, fonte: 'galeria', mensagemFalha: 'Não foi possível abrir a galeria.' }),
+    );
 
     await utilizador.type(campo, '   ');
     await utilizador.click(screen.getByRole('button', { name: 'Enviar resposta' }));
