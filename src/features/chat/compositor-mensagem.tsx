@@ -7,6 +7,7 @@ import { audioChat, type Gravacao, type GravadorAudio } from '../../platform/aud
 import type { Mensagem, OpcaoExpiracao } from './chat';
 import { barrasOnda, destinatarioResposta, formatarDuracao, nivelAmplitude, resumoResposta } from './regras-chat';
 import type { EnvioMensagem } from './repositorio-chat';
+import '../../core/vistas/controlos.css';
 
 export const TICK_GRAVACAO_MS = 120;
 export const GRAVACAO_MINIMA_MS = 500;

@@ -14,6 +14,7 @@ import { ListaMensagens, type ControloLista } from './lista-mensagens';
 import type { EnvioMensagem } from './repositorio-chat';
 import { useIntervaloVisivel } from './use-intervalo-visivel';
 import { AvatarSala } from './vistas-chat';
+import '../../core/vistas/controlos.css';
 import './chat.css';
 
 export const MENSAGEM_ERRO_SALA = 'Não foi possível carregar esta conversa.';

@@ -82,7 +82,7 @@ export default function PaginaAvisos() {
       <div className="pagina-avisos">
         <InterruptorPreferenciaNotas preferencia={preferencia} />
         <div className="barra-filtros-avisos">
-          <button type="button" className="chip-filtro" aria-pressed={apenasNaoLidas} onClick={alternarFiltro}>
+          <button type="button" className="chip-nao-lidas" aria-pressed={apenasNaoLidas} onClick={alternarFiltro}>
             {naoLidas < 1 ? 'Não lidas' : `Não lidas (${naoLidas})`}
           </button>
           <button type="button" className="botao-texto" disabled={naoLidas === 0 || ocupado} onClick={() => void marcarTodasLidas()}>
@@ -145,20 +145,20 @@ function CartaoNotificacao({ notificacao: n, aoTocar }: { notificacao: Notificac
   const tempo = tempoRelativo(n.criadaEm);
   const conteudo = (
     <>
-      <IonIcon icon={n.lida ? notificationsOutline : notifications} className="cartao-aviso-icone" aria-hidden="true" />
-      <span className="cartao-aviso-textos">
+      <IonIcon icon={n.lida ? notificationsOutline : notifications} className="cartao-notificacao-icone" aria-hidden="true" />
+      <span className="cartao-notificacao-textos">
         {!n.lida && <span className="visualmente-oculto">Não lida: </span>}
-        <span className="cartao-aviso-titulo">{n.titulo}</span>
-        {n.mensagem !== '' && <span className="cartao-aviso-mensagem">{n.mensagem}</span>}
+        <span className="cartao-notificacao-titulo">{n.titulo}</span>
+        {n.mensagem !== '' && <span className="cartao-notificacao-mensagem">{n.mensagem}</span>}
         {tempo !== '' && <span className="texto-pequeno">{tempo}</span>}
       </span>
     </>
   );
   // Only an unread notice reacts to a tap: it is then marked read.
   return n.lida ? (
-    <div className="cartao cartao-aviso lida">{conteudo}</div>
+    <div className="cartao cartao-notificacao lida">{conteudo}</div>
   ) : (
-    <button type="button" className="cartao cartao-aviso" onClick={aoTocar}>
+    <button type="button" className="cartao cartao-notificacao" onClick={aoTocar}>
       {conteudo}
     </button>
   );

@@ -30,13 +30,13 @@ export function CampoData({ rotulo, valor, primeira, ultima, desactivado, aoEsco
   const maximo = dataParaEnvio(ultima);
 
   return (
-    <label className={desactivado ? 'campo-data desactivado' : 'campo-data'}>
+    <label className={desactivado ? 'campo-data-nativa desactivado' : 'campo-data-nativa'}>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       <span aria-hidden="true">{valor ? formatarData(valor) : rotulo}</span>
       <input
         ref={entrada}
         type="date"
-        className="campo-data-entrada"
+        className="campo-data-nativa-entrada"
         aria-label={rotulo}
         min={minimo}
         max={maximo}

@@ -21,7 +21,7 @@ export function CampoTexto({ rotulo, valor, aoMudar, linhas, erro = null, desact
     'aria-describedby': erro !== null ? `${id}-erro` : undefined,
   };
   return (
-    <div className={erro !== null ? 'campo-formulario invalido' : 'campo-formulario'}>
+    <div className={erro !== null ? 'campo-envio invalido' : 'campo-envio'}>
       <label htmlFor={id}>{rotulo}</label>
       {linhas ? (
         <textarea {...comuns} rows={linhas} onChange={(e) => aoMudar(e.target.value)} />
@@ -29,7 +29,7 @@ export function CampoTexto({ rotulo, valor, aoMudar, linhas, erro = null, desact
         <input {...comuns} type="text" onChange={(e) => aoMudar(e.target.value)} />
       )}
       {erro !== null && (
-        <span className="campo-formulario-erro" id={`${id}-erro`}>
+        <span className="campo-envio-erro" id={`${id}-erro`}>
           {erro}
         </span>
       )}
@@ -49,7 +49,7 @@ interface PropsCampoSelecao {
 export function CampoSelecao({ rotulo, valor, opcoes, desactivado, aoMudar }: PropsCampoSelecao) {
   const id = useId();
   return (
-    <div className="campo-formulario">
+    <div className="campo-envio">
       <label htmlFor={id}>{rotulo}</label>
       <select id={id} value={valor} disabled={desactivado} onChange={(e) => aoMudar(e.target.value)}>
         {opcoes.map((o) => (

@@ -20,8 +20,8 @@ describe('PaginaDenuncias', () => {
     );
     const cartoes = await screen.findAllByRole('button', { name: /DEN-/ });
     expect(cartoes.map((c) => c.textContent)).toEqual(['FraudeDEN-2 · FraudeArquivada', 'AssédioDEN-1 · AssédioSubmetida']);
-    expect(within(cartoes[0]).getByText('Arquivada')).toHaveClass('chip-estado', 'fechado');
-    expect(within(cartoes[1]).getByText('Submetida')).toHaveClass('chip-estado', 'aberto');
+    expect(within(cartoes[0]).getByText('Arquivada')).toHaveClass('chip-estado-denuncia', 'fechado');
+    expect(within(cartoes[1]).getByText('Submetida')).toHaveClass('chip-estado-denuncia', 'aberto');
   });
 
   it('an empty list shows the empty view', async () => {

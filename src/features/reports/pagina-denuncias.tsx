@@ -47,5 +47,5 @@ export function CartaoDenuncia({ denuncia, aoAbrir }: { denuncia: ResumoDenuncia
 
 /** A status pill: green once closed, amber while open. */
 export function ChipEstado({ texto, fechado }: { texto: string; fechado: boolean }) {
-  return <span className={fechado ? 'chip-estado fechado' : 'chip-estado aberto'}>{texto}</span>;
+  return <span className={fechado ? 'chip-estado-denuncia fechado' : 'chip-estado-denuncia aberto'}>{texto}</span>;
 }

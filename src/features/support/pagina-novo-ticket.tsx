@@ -12,6 +12,7 @@ import { repositorioSuporte } from './repositorio-suporte';
 import { invalidarTickets } from './suporte-provider';
 import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
 import { close, imageOutline } from '../reports/icones';
+import '../../core/vistas/controlos.css';
 import '../reports/denuncias.css';
 import './suporte.css';
 

@@ -15,6 +15,7 @@ import { repositorioSuporte } from './repositorio-suporte';
 import { anexoRespostaProvider, invalidarTicket, ticketProvider } from './suporte-provider';
 import type { RespostaTicket, Ticket } from './ticket';
 import { attachOutline, closeCircle, imageOutline, send } from '../reports/icones';
+import '../../core/vistas/controlos.css';
 import '../reports/denuncias.css';
 import './suporte.css';
 

@@ -208,7 +208,7 @@ export function CampoDataResposta({ valor, rotulos, definirResposta }: PropsData
   return (
     <button
       type="button"
-      className="campo-data"
+      className="campo-data-pergunta"
       aria-labelledby={`${rotulos['aria-labelledby']} ${idTexto}`}
       aria-describedby={rotulos['aria-describedby']}
       onClick={() => void escolherDataResposta()}
