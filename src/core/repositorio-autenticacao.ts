@@ -60,7 +60,7 @@ export class RepositorioAutenticacao {
     let sessao: SessaoEstudante;
     try {
       sessao = lerSessaoEstudante(resposta);
-      await this.api.guardarTokens(resposta, geracao);
+      await this.api.guardarTokens(resposta, geracao, true);
     } catch (e) {
       // guardarTokens reads the whole answer before its first write, so a mistyped one stores nothing.
       if (e instanceof ErroLeitura) throw errosCliente.respostaIlegivel();

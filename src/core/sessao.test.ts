@@ -1,10 +1,11 @@
-import { usarServidorFalso, ok, falha, type ServidorFalso } from '../testes/servidor-falso';
+import { adiado } from '../testes/ajuda-conta';
+import { usarServidorFalso, ok, falha, type ServidorFalso, type RespostaFalsa } from '../testes/servidor-falso';
 import type { PlataformaFalsa } from '../platform/plataforma-falsa';
 import { CHAVES } from './armazenamento-seguro';
 import { CHAVE_ARRANQUE } from './arranque';
 import { ErroApi } from './erro-api';
 import { clienteApi, clienteConsultas } from './servicos';
-import { aoTerminarSessao, ESTADO_SEM_SESSAO, useSessao } from './sessao';
+import { aoTerminarSessao, ESTADO_SEM_SESSAO, marcaSessao, useSessao } from './sessao';
 import { lerSessaoEstudante, type SessaoEstudante } from './sessao-estudante';
 
 const TOKENS = { access_token: 'novo', refresh_token: 'r-2', expires_in: 900 };
@@ -202,5 +203,43 @@ describe('leaving the session', () => {
     await expect(useSessao.getState().terminarTodasSessoes()).rejects.toBeInstanceOf(ErroApi);
     expect(fase()).toBe('autenticado');
     expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r');
+  });
+});
+
+describe('marcaSessao', () => {
+  const ALUNA = lerSessaoEstudante({ user: { id: 31, name: 'Ana' } });
+  const TOKENS_CARLOS = { tokens: { access_token: 'carlos', refresh_token: 'r-carlos' }, user: { id: 40, name: 'Carlos' } };
+
+  beforeEach(() => {
+    servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'a');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r');
+    servidor.rotas['POST /auth/logout'] = ok(null);
+    servidor.rotas['POST /auth/login'] = ok(TOKENS_CARLOS);
+    servidor.rotas['POST /consentimento'] = ok(null);
+    useSessao.setState({ estado: { fase: 'autenticado', sessao: ALUNA } });
+  });
+
+  it.each([
+    ['nothing happened', true, async () => undefined],
+    ['the terms were accepted', true, () => useSessao.getState().aceitarTermos()],
+    ['the student signed out', false, () => useSessao.getState().terminarSessao()],
+    [
+      'the student signed out and another signed in',
+      false,
+      async () => {
+        await useSessao.getState().terminarSessao();
+        await useSessao.getState().entrarComCredenciais('123456', '20220077', 'senha');
+      },
+    ],
+  ])('after a request held open while %s, the mark says %s', async (_, mesma, entretanto) => {
+    const resposta = adiado<RespostaFalsa>();
+    servidor.rotas['GET /notifications'] = () => resposta.promessa;
+    const mesmaSessao = marcaSessao();
+    const pedido = clienteApi().pedido('/notifications');
+    await vi.waitFor(() => expect(servidor.de('GET /notifications')).toHaveLength(1));
+    await entretanto();
+    resposta.resolver(ok([]));
+    await pedido.catch(() => undefined);
+    expect(mesmaSessao()).toBe(mesma);
   });
 });

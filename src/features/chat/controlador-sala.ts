@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { aoTerminarSessao } from '../../core/sessao';
+import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
 import { audioChat } from '../../platform/audio-chat';
 import type { Mensagem, PaginaMensagens, Sala } from './chat';
 import { repositorioChat, type EnvioMensagem, type RepositorioChat } from './repositorio-chat';
@@ -72,7 +72,12 @@ export function juntarSondagem(actuais: readonly Mensagem[], pagina: readonly Me
 /** Drives one room: first load, polls, older pages and sends (see `EstadoSala`). */
 export class ControladorSala {
   readonly loja: StoreApi<EstadoSala> = createStore<EstadoSala>()(() => ESTADO_SALA_INICIAL);
-  private vivo = true;
+  private descartado = false;
+  private readonly mesmaSessao = marcaSessao();
+  /** Answers change the state only while the holder is kept and its session runs. */
+  private get vivo(): boolean {
+    return !this.descartado && this.mesmaSessao();
+  }
   private sondagemEmCurso = false;
 
   constructor(
@@ -90,7 +95,7 @@ export class ControladorSala {
 
   /** After disposal nothing changes the state any more. */
   descartar(): void {
-    this.vivo = false;
+    this.descartado = true;
   }
 
   async carregar(): Promise<void> {

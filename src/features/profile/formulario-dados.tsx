@@ -22,6 +22,7 @@ import {
   type ValoresFormulario,
 } from './regras-formulario-dados';
 import { repositorioActualizacaoDados } from './repositorio-actualizacao-dados';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_DECLARACAO = 'Confirme a declaração de responsabilidade antes de submeter.';
 
@@ -66,6 +67,7 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
         return;
       }
       setMensagemErro(null);
+      const mesmaSessao = marcaSessao();
       try {
         await repositorioActualizacaoDados().enviarActualizacaoDados(corpoActualizacaoDados(valores));
       } catch (e) {
@@ -74,7 +76,7 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
         return;
       }
       // The status shows "Pedido em análise" next time, even if the page has closed meanwhile.
-      void invalidarEstadoActualizacaoDados();
+      if (mesmaSessao()) void invalidarEstadoActualizacaoDados();
       if (!montado.current) return;
       void mostrarAviso('Pedido enviado com sucesso.');
       if (router.canGoBack()) router.goBack();

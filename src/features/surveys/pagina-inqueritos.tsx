@@ -13,6 +13,7 @@ import { repositorioInqueritos } from './repositorio-inqueritos';
 import { caminhoInquerito, caminhoResultados } from './caminhos';
 import '../../core/vistas/controlos.css';
 import './inqueritos.css';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_ERRO_INQUERITOS = 'Não foi possível carregar os inquéritos.';
 
@@ -27,9 +28,10 @@ export default function PaginaInqueritos() {
   const { ocupado, executar, montado } = useOcupado();
 
   const comAviso = async (pedido: () => Promise<void>) => {
+    const mesmaSessao = marcaSessao();
     try {
       await pedido();
-      await invalidarInqueritos();
+      if (mesmaSessao()) await invalidarInqueritos();
     } catch (e) {
       if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
     }
