@@ -5,6 +5,7 @@ import { audioChat } from '../../platform/audio-chat';
 import type { AnexoMensagem } from './chat';
 import { useAnexoMensagem } from './chat-provider';
 import { formatarDuracao, formatarTamanho } from './regras-chat';
+import { daTabela } from '../../core/tabelas';
 
 const VisorImagem = lazy(() => import('./visor-imagem'));
 
@@ -145,7 +146,7 @@ function ChipFicheiro({ anexo }: { anexo: AnexoMensagem }) {
   const tamanho = formatarTamanho(anexo.tamanho);
   return (
     <div className="anexo-ficheiro">
-      <IonIcon icon={ICONE_CATEGORIA[anexo.categoria] ?? attachOutline} aria-hidden="true" />
+      <IonIcon icon={daTabela(ICONE_CATEGORIA, anexo.categoria) ?? attachOutline} aria-hidden="true" />
       <span className="anexo-ficheiro-texto">
         <span className="anexo-ficheiro-nome">{anexo.nome}</span>
         {tamanho && <span className="anexo-ficheiro-tamanho">{tamanho}</span>}
