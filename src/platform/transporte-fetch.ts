@@ -4,19 +4,27 @@ import { FalhaTransporte, TEMPO_RECEPCAO_MS, type FormatoResposta, type PedidoHt
 class Silencio extends Error {}
 
 /**
+ * The slowest upload still counted as moving (bytes per second). fetch does not
+ * tell when a body has gone, so a body's wait for the answer is allowed the time
+ * it takes at this pace on top of the receive time-out.
+ */
+export const RITMO_MINIMO_ENVIO = 8 * 1024;
+
+/**
  * The browser's transport, over `fetch`. fetch cannot tell the connection from the
- * wait for the answer, so the receive time-out covers both: it runs until the
- * headers come, then restarts with every chunk of the body.
+ * wait for the answer, so the receive time-out covers both (with the upload's own
+ * time for a body) until the headers come; from then on it is a limit on silence,
+ * restarting with every chunk of the body.
  */
 export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(...a)): TransporteHttp {
   return async <F extends FormatoResposta>(pedido: PedidoHttp<F>): Promise<RespostaHttp<F>> => {
     const controlo = new AbortController();
     let relogio: ReturnType<typeof setTimeout> | undefined;
-    const vigiar = () => {
+    const vigiar = (ms = TEMPO_RECEPCAO_MS) => {
       clearTimeout(relogio);
-      relogio = setTimeout(() => controlo.abort(new Silencio()), TEMPO_RECEPCAO_MS);
+      relogio = setTimeout(() => controlo.abort(new Silencio()), ms);
     };
-    vigiar();
+    vigiar(TEMPO_RECEPCAO_MS + Math.ceil((tamanhoCorpo(pedido.corpo) / RITMO_MINIMO_ENVIO) * 1000));
     try {
       const r = await transporte(pedido.url, {
         method: pedido.metodo,
@@ -33,6 +41,15 @@ export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(
       clearTimeout(relogio);
     }
   };
+}
+
+/** The bytes a request's body sends (a form's boundaries aside). */
+function tamanhoCorpo(corpo: PedidoHttp['corpo']): number {
+  if (corpo === undefined) return 0;
+  if (typeof corpo === 'string') return new TextEncoder().encode(corpo).length;
+  let total = 0;
+  for (const [chave, valor] of corpo.entries()) total += chave.length + (typeof valor === 'string' ? valor.length : valor.size);
+  return total;
 }
 
 /** The whole body of an answer; `aoReceber` runs before the first piece and after each one. */
