@@ -1,5 +1,5 @@
 import type { InfoDispositivo, InfoPacote, Plataforma } from './tipos';
-import { criarTransporteFetch } from './transporte-fetch';
+import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
 
 /** An in-memory platform for tests; every service can be inspected or replaced. */
 export interface PlataformaFalsa extends Plataforma {
@@ -45,7 +45,7 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
       p.urlsAbertas.push(url);
       return true;
     },
-    fetch: fetchFalso,
+    descarregarFicheiro: criarDescargaFetch(fetchFalso),
     transporte: criarTransporteFetch(fetchFalso),
     zoomTexto: null,
   };

@@ -1,6 +1,6 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
 import type { Plataforma } from './tipos';
-import { criarTransporteFetch } from './transporte-fetch';
+import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
 
 /** The browser build: the same app, with the browser's own services. */
 export function criarPlataformaWeb(): Plataforma {
@@ -21,7 +21,7 @@ export function criarPlataformaWeb(): Plataforma {
       window.open(url, '_blank', 'noopener');
       return true;
     },
-    fetch: (...args) => fetch(...args),
+    descarregarFicheiro: criarDescargaFetch(),
     transporte: criarTransporteFetch(),
     zoomTexto: null,
   };
