@@ -45,6 +45,7 @@ export function criarPlataformaAndroid(): Plataforma {
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
     abrirUrlExterna: async (url) => (await AppLauncher.openUrl({ url })).completed,
     descarregarFicheiro: descargaNativa,
+    apagarFicheirosSessao: async () => (await import('./ficheiros-sessao-android')).apagarFicheirosSessaoAndroid(),
     transporte: transporteNativo,
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,

@@ -1,4 +1,5 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
+import { revogarFontesAudioWeb } from './fontes-audio-web';
 import type { Plataforma } from './tipos';
 import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
 
@@ -22,6 +23,8 @@ export function criarPlataformaWeb(): Plataforma {
       return true;
     },
     descarregarFicheiro: criarDescargaFetch(),
+    // Nothing is written to disk in the browser; the played notes' addresses go.
+    apagarFicheirosSessao: async () => revogarFontesAudioWeb(),
     transporte: criarTransporteFetch(),
     zoomTexto: null,
   };

@@ -38,6 +38,8 @@ export interface Plataforma {
   vibrarForte(): Promise<void>;
   /** Opens an address outside the app (the browser, the store); false when nothing opened it. */
   abrirUrlExterna(url: string): Promise<boolean>;
+  /** Deletes what a session leaves on the phone: voice notes played and recorded, documents written for print or share. */
+  apagarFicheirosSessao(): Promise<void>;
   /** The API client's HTTP transport: native HTTP on the phone, `fetch` in the browser and in tests. */
   transporte: TransporteHttp;
   /** Files outside the API (the PDFs behind short-lived links): native HTTP on the phone, `fetch` in the browser. */

@@ -74,14 +74,6 @@ function BolhaAudio({ mensagemId }: { mensagemId: number }) {
   const [posicao, setPosicao] = useState(0);
   const [duracao, setDuracao] = useState(0);
 
-  // The played note's file goes with the view.
-  useEffect(
-    () => () => {
-      if (fonteDefinida.current) void audioChat().then((a) => a.libertarReproducao(mensagemId));
-    },
-    [mensagemId],
-  );
-
   async function alternarReproducao(bytes: Uint8Array) {
     const audio = leitor.current!;
     if (!fonteDefinida.current) {
