@@ -112,6 +112,18 @@ describe('restaurar', () => {
     expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
   });
 
+  it.each<[string, string | null, RespostaFalsa | TypeError, number]>([
+    ['no stored session', null, respostaSessao(), 1],
+    ['a refused refresh', 'r-1', falha(401, 'MOBILE_REFRESH_INVALID'), 1],
+    ['no network', 'r-1', new TypeError('Failed to fetch'), 1],
+    ['a restored session, whose files are kept', 'r-1', respostaSessao(), 0],
+  ])('at start-up with %s, the files of the session are deleted %i time(s)', async (_, token, resposta, vezes) => {
+    if (token !== null) servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, token);
+    servidor.rotas['POST /auth/refresh'] = resposta;
+    await useSessao.getState().restaurar();
+    expect(servidor.plataforma.ficheirosSessaoApagados).toBe(vezes);
+  });
+
   it('runs once per run of the app', async () => {
     servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
     await Promise.all([useSessao.getState().restaurar(), useSessao.getState().restaurar()]);
@@ -189,6 +201,7 @@ describe('leaving the session', () => {
     expect(fase()).toBe('semSessao');
     expect(consultas.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([CHAVE_ARRANQUE]);
     expect(reiniciar).toHaveBeenCalledTimes(1);
+    expect(servidor.plataforma.ficheirosSessaoApagados).toBe(1);
   });
 
   it('the plain sign-out ends the session even when the server cannot be reached', async () => {

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { plataforma } from '../platform';
 import { CHAVE_ARRANQUE } from './arranque';
 import { clienteConsultas, definirAoPerderSessao, repositorioAutenticacao } from './servicos';
 import type { SessaoEstudante } from './sessao-estudante';
@@ -56,6 +57,9 @@ export const useSessao = create<ControladorSessao>()((set, get) => {
     if (estado.fase === 'semSessao') {
       clienteConsultas().removeQueries({ predicate: (q) => q.queryKey[0] !== CHAVE_ARRANQUE[0] });
       aoSairListeners.forEach((reiniciar) => reiniciar());
+      void plataforma()
+        .apagarFicheirosSessao()
+        .catch(() => undefined);
     }
     set({ estado });
   };

@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
-import { audioChat } from '../../platform/audio-chat';
 import type { Mensagem, PaginaMensagens, Sala } from './chat';
 import { repositorioChat, type EnvioMensagem, type RepositorioChat } from './repositorio-chat';
 
@@ -212,14 +211,11 @@ export function salaProvider(salaId: number): { controlador: ControladorSala; no
   return { controlador, novo: true };
 }
 
-/** The rooms belong to the signed-in student: answers still on their way are dropped, voice notes deleted. */
+/** The rooms belong to the signed-in student: answers still on their way are dropped. */
 export function descartarSalas(): void {
   for (const c of controladores.values()) c.descartar();
   controladores.clear();
   salasConhecidas.clear();
-  void audioChat()
-    .then((a) => a.apagarTudo())
-    .catch(() => undefined);
 }
 
 aoTerminarSessao(descartarSalas);

@@ -11,6 +11,7 @@ import { MOTIVOS_RECUSA, type MotivoRecusa, type ResumoInquerito } from './inque
 import { invalidarInqueritos, useInqueritos } from './inqueritos-provider';
 import { repositorioInqueritos } from './repositorio-inqueritos';
 import { caminhoInquerito, caminhoResultados } from './caminhos';
+import { daTabela } from '../../core/tabelas';
 import '../../core/vistas/controlos.css';
 import './inqueritos.css';
 import { marcaSessao } from '../../core/sessao';
@@ -189,7 +190,7 @@ export function CartaoHistoricoInquerito({ item, desactivado, aoVerResultados, a
     <div className="linha-historico">
       <div className="linha-historico-texto">
         <h3>{item.titulo}</h3>
-        <p>{SUBTITULOS_HISTORICO[item.estado] ?? 'Prazo terminado'}</p>
+        <p>{daTabela(SUBTITULOS_HISTORICO, item.estado) ?? 'Prazo terminado'}</p>
       </div>
       {accao}
     </div>
