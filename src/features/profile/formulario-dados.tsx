@@ -37,7 +37,7 @@ type Datas = 'dataNascimento' | 'dataEmissao' | 'dataValidade';
 export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados }) {
   const router = useIonRouter();
   const raiz = useRef<HTMLDivElement>(null);
-  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais, estado.catalogos));
+  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais));
   // The fields that failed the last validation; a field leaves the list once filled.
   const [emFalta, setEmFalta] = useState<ReadonlySet<ChaveTexto>>(new Set());
   const [declaracaoConfirmada, setDeclaracaoConfirmada] = useState(false);
@@ -100,9 +100,11 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
     />
   );
   const data = (campo: Datas, rotulo: string) => <CampoData rotulo={rotulo} data={valores[campo]} aoMudar={(d) => mudarData(campo, d)} />;
-  const tiposDocumento = (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
-    ? TIPOS_DOCUMENTO
-    : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
+  // A stored type of another kind is offered beside the three; an empty one shows no selection.
+  const tiposDocumento =
+    valores.tipoDocumento === '' || (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
+      ? TIPOS_DOCUMENTO
+      : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
 
   return (
     <div className="formulario-perfil formulario-dados" ref={raiz}>
