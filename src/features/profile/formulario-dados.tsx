@@ -1,5 +1,5 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { formatarData } from '../../core/datas';
 import { ErroApi, mensagemDoErro } from '../../core/erro-api';
@@ -290,16 +290,19 @@ function ListaSimples({
   return (
     <div className="campo-formulario">
       <label htmlFor={id}>{rotulo}</label>
-      <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
-        <option value="" disabled hidden>
-          Seleccionar
-        </option>
-        {opcoes.map((o) => (
-          <option key={o.valor} value={o.valor}>
-            {o.nome}
+      <span className="campo-lista">
+        <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
+          <option value="" disabled hidden>
+            Seleccionar
           </option>
-        ))}
-      </select>
+          {opcoes.map((o) => (
+            <option key={o.valor} value={o.valor}>
+              {o.nome}
+            </option>
+          ))}
+        </select>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </span>
     </div>
   );
 }
