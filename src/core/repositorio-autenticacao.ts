@@ -97,7 +97,4 @@ export class RepositorioAutenticacao {
     await this.api.pedido('/devices/push-token', 'PUT', { push_token: token }).catch(() => undefined);
   }
 
-  async limparSessaoLocal(): Promise<void> {
-    await this.armazenamento.limparSessao();
-  }
 }

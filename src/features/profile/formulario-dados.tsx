@@ -1,5 +1,5 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { formatarData } from '../../core/datas';
 import { ErroApi, mensagemDoErro } from '../../core/erro-api';
@@ -38,7 +38,7 @@ type Datas = 'dataNascimento' | 'dataEmissao' | 'dataValidade';
 export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados }) {
   const router = useIonRouter();
   const raiz = useRef<HTMLDivElement>(null);
-  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais, estado.catalogos));
+  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais));
   // The fields that failed the last validation; a field leaves the list once filled.
   const [emFalta, setEmFalta] = useState<ReadonlySet<ChaveTexto>>(new Set());
   const [declaracaoConfirmada, setDeclaracaoConfirmada] = useState(false);
@@ -102,9 +102,11 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
     />
   );
   const data = (campo: Datas, rotulo: string) => <CampoData rotulo={rotulo} data={valores[campo]} aoMudar={(d) => mudarData(campo, d)} />;
-  const tiposDocumento = (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
-    ? TIPOS_DOCUMENTO
-    : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
+  // A stored type of another kind is offered beside the three; an empty one shows no selection.
+  const tiposDocumento =
+    valores.tipoDocumento === '' || (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
+      ? TIPOS_DOCUMENTO
+      : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
 
   return (
     <div className="formulario-perfil formulario-dados" ref={raiz}>
@@ -290,16 +292,19 @@ function ListaSimples({
   return (
     <div className="campo-formulario">
       <label htmlFor={id}>{rotulo}</label>
-      <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
-        <option value="" disabled hidden>
-          Seleccionar
-        </option>
-        {opcoes.map((o) => (
-          <option key={o.valor} value={o.valor}>
-            {o.nome}
+      <span className="campo-lista">
+        <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
+          <option value="" disabled hidden>
+            Seleccionar
           </option>
-        ))}
-      </select>
+          {opcoes.map((o) => (
+            <option key={o.valor} value={o.valor}>
+              {o.nome}
+            </option>
+          ))}
+        </select>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </span>
     </div>
   );
 }
