@@ -205,7 +205,7 @@ test.describe('actualização de dados', () => {
     await paises.getByRole('button', { name: 'Portugal' }).click();
     // Portugal's few provinces are plain dropdowns, all of them back to no choice.
     for (const rotulo of ['Província de nascimento *', 'Município de nascimento *', 'Província de residência *']) {
-      await expect(campo(page, rotulo)).toHaveValue('');
+      await expect(page.getByRole('combobox', { name: rotulo, exact: true })).toHaveValue('');
     }
     await expect(campo(page, 'Município de nascimento *')).toBeDisabled();
     await expect(campo(page, 'Nacionalidade')).toHaveValue('');
