@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, bookOutline, checkmarkCircleOutline, documentTextOutline, ellipsisHorizontalCircleOutline, schoolOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { enderecoHttps } from '../../core/enderecos';
 import { iniciaisNome } from '../../core/iniciais-nome';
 import { BarraProgresso } from '../../core/vistas/barra-progresso';
 import { proporcaoCelula } from '../../core/vistas/proporcao';
@@ -32,8 +33,8 @@ export function AvisoPainel({ icone, texto, aviso = false }: { icone: string; te
 /** The photo from the server goes into an image element only; until it loads, or when it fails, the initials show. */
 function AvatarEstudante({ estudante }: { estudante: EstudantePainel }) {
   const [falhou, setFalhou] = useState<string | null>(null);
-  const { fotoUrl } = estudante;
-  const mostraFoto = fotoUrl !== null && fotoUrl.startsWith('https://') && falhou !== fotoUrl;
+  const fotoUrl = enderecoHttps(estudante.fotoUrl);
+  const mostraFoto = fotoUrl !== null && falhou !== fotoUrl;
   return (
     <span className="avatar-estudante" aria-hidden="true">
       <span className="avatar-estudante-iniciais">{iniciaisNome(estudante.nome)}</span>
