@@ -68,12 +68,22 @@ describe('PaginaCalendarioProvas', () => {
     expect(document.querySelector('.cartao-prova .pilula-quando')).toHaveTextContent('Faltam 8 dias');
   });
 
+  it('uma recarga que torna a próxima prova urgente marca o cartão e mostra o ponto', async () => {
+    const hoje = { ...CALENDARIO, proxima: prova(9, '2026-03-04', 'Física') };
+    abrir({ 'GET /exam-calendar': [ok(CALENDARIO), ok(hoje)] });
+    await screen.findByText('Próxima prova: Física, Qu 5/3 às 10:00. Amanhã');
+    expect(document.querySelector('.ponto-pulsante')).toBeNull();
+    await act(() => invalidarCalendarioProvas());
+    await screen.findByText('Próxima prova: Física, Quinta-feira 4/3 às 10:00. Hoje às 10:00');
+    expect(document.querySelector('.cartao-proxima')).toHaveClass('hoje');
+    expect(document.querySelector('.ponto-pulsante')).not.toBeNull();
+  });
+
   it('as provas realizadas aparecem da última para a primeira', async () => {
     abrir({ 'GET /exam-calendar': ok(CALENDARIO) });
     await screen.findByText('Provas já realizadas (3)');
     expect([...document.querySelectorAll('.provas-realizadas .disciplina')].map((e) => e.textContent)).toEqual(['C', 'B', 'A']);
   });
-
 
   it('um calendário mal formado mostra o texto fixo', async () => {
     abrir({ 'GET /exam-calendar': ok({ calendarios: [{ id: 11, data_inicio: '2026-02-01' }] }) });
