@@ -112,7 +112,7 @@ test.describe('biblioteca', () => {
     await verificarAcessibilidade(page);
   });
 
-  test('empréstimo: uma data escolhida para a leitura local não segue com outra modalidade', async ({ page }) => {
+  test('empréstimo: uma data escolhida para a leitura local segue também com outra modalidade', async ({ page }) => {
     await abrirModulo(page, 'Biblioteca');
     await abrirLivro(page, 'BIB-00102', 'Redes de Computadores');
     await page.getByRole('button', { name: 'Solicitar' }).click();
@@ -125,7 +125,7 @@ test.describe('biblioteca', () => {
     await folha.getByRole('button', { name: 'Enviar pedido' }).click();
     await verAviso(page, 'Pedido enviado à biblioteca.');
     await expect(page.getByText('Empréstimo · Pendente')).toBeVisible();
-    expect(await corposPedidos(page)).toEqual([{ modalidade: 'emprestimo' }]);
+    expect(await corposPedidos(page)).toEqual([{ modalidade: 'emprestimo', data_prevista_leitura: '2027-03-01' }]);
   });
 
   test('reserva, e um livro sem exemplares não se pode solicitar', async ({ page }) => {

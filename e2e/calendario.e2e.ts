@@ -50,10 +50,14 @@ test.describe('calendário de provas', () => {
     await verificarAcessibilidade(page);
   });
 
-  test('com o movimento reduzido, o ponto da prova de hoje não pulsa', async ({ page }) => {
+  test('com o movimento reduzido, o ponto da prova de hoje não pulsa; mudada a definição, passa a pulsar', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await abrirCalendario(page);
     await expect(page.locator('.ponto-pulsante')).toBeVisible();
+    await expect(page.locator('.ponto-pulsante')).toHaveCSS('animation-name', 'none');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(page.locator('.ponto-pulsante')).toHaveCSS('animation-name', 'pulso-prova');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(page.locator('.ponto-pulsante')).toHaveCSS('animation-name', 'none');
   });
 

@@ -32,9 +32,9 @@ test.describe('ficha de notas', () => {
     await anoLectivo(page).selectOption({ label: '2025/2026' });
     await expect(page.getByRole('heading', { name: '2025/2026' })).toBeVisible();
     await expect(chips(page)).toHaveText(['Todas (7)', 'Aprovadas (5)', 'Reprovadas (2)', 'Em atraso (1)']);
-    // A grade sent as "12,5" is a grade.
+    // A grade sent as "12,5" is no grade.
     const algebra = page.getByRole('row', { name: /Álgebra Linear/ });
-    await expect(algebra.getByRole('cell').nth(1)).toHaveText('12.5');
+    await expect(algebra.getByRole('cell').nth(1)).toHaveText('—');
     await expect(algebra.getByRole('cell').first()).toHaveText('Atraso');
     // An assigned grade blanks the partial columns, not the means.
     const bd = page.getByRole('row', { name: /Bases de Dados I/ });

@@ -21,6 +21,16 @@ async function entrarComoAna(page: Page): Promise<void> {
 }
 
 test.describe('resumo', () => {
+  test('uma mensagem global vazia ainda mostra o aviso, sem texto', async ({ page }) => {
+    await definirCenario(page, { bootstrap: { global_message: '' } });
+    await entrarComoAna(page);
+    const aviso = coluna(page).getByRole('note');
+    await expect(aviso).toBeVisible();
+    await expect(aviso).toHaveText('');
+    await expect(coluna(page).getByText('Ana Maria Silva', { exact: true })).toBeVisible();
+    await verificarAcessibilidade(page);
+  });
+
   test('o painel completo do ano actual, pela ordem, com o aviso global e o relógio', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-12-31T09:05:00Z'));
     await definirCenario(page, { bootstrap: { global_message: 'Matrículas para 2027/2028 abertas até 15 de Janeiro.' } });

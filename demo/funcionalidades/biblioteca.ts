@@ -227,7 +227,7 @@ export const rotasDemoBiblioteca: HttpHandler[] = [
         const modalidade = texto(corpo.modalidade);
         if (!modalidade || !(modalidade in MODALIDADES)) return erroValidacao({ modalidade: ['Escolha a modalidade do pedido.'] });
         const dataLeitura = texto(corpo.data_prevista_leitura);
-        if (dataLeitura !== null && (modalidade !== 'leitura_local' || !/^\d{4}-\d{2}-\d{2}$/.test(dataLeitura) || dataLeitura < hoje())) {
+        if (dataLeitura !== null && (!/^\d{4}-\d{2}-\d{2}$/.test(dataLeitura) || dataLeitura < hoje())) {
           return erroValidacao({ data_prevista_leitura: ['Indique uma data de leitura válida, a partir de hoje.'] });
         }
         if (pedidosDe(estudante).some((p) => p.idLivro === livro.id)) {

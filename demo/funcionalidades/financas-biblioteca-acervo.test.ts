@@ -60,10 +60,10 @@ describe('biblioteca (demo)', () => {
     expect(itens.every((l) => l.titulo.includes('Resistência'))).toBe(true);
   });
 
-  it('um pedido retém um exemplar e aparece nos meus pedidos; a data só vale para a leitura local', async () => {
+  it('um pedido retém um exemplar e aparece nos meus pedidos; uma data de leitura passada é recusada', async () => {
     const antes = (await pedir('/library/101')).corpo.data.quantidade_disponivel;
-    expect((await pedir('/library/101/requests', 'POST', { modalidade: 'emprestimo', data_prevista_leitura: '2099-01-01' })).estado).toBe(422);
-    expect((await pedir('/library/101/requests', 'POST', { modalidade: 'emprestimo' })).estado).toBe(201);
+    expect((await pedir('/library/101/requests', 'POST', { modalidade: 'emprestimo', data_prevista_leitura: '2000-01-01' })).estado).toBe(422);
+    expect((await pedir('/library/101/requests', 'POST', { modalidade: 'emprestimo', data_prevista_leitura: '2099-01-01' })).estado).toBe(201);
     expect((await pedir('/library/101')).corpo.data.quantidade_disponivel).toBe(antes - 1);
     expect((await pedir('/library/requests')).corpo.data).toEqual([expect.objectContaining({ modalidade_label: 'Empréstimo', livro: { id: 101, titulo: 'Algoritmos e Estruturas de Dados' } })]);
   });

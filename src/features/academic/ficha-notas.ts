@@ -60,14 +60,13 @@ export interface FichaNotas {
   readonly blocos: readonly BlocoAnoLectivo[];
 }
 
-/** A number as sent; a text holding one (a point or a decimal comma); anything else is no grade. */
+/** A number as sent; a text holding an integer or a decimal with a point ("12,5" is none); anything else is no grade. */
 export function numeroFlexivel(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   if (typeof valor !== 'string') return null;
   const texto = valor.trim();
-  // Grades typed by hand in the back office arrive as "12,5" as often as "12.5".
-  if (!/^[+-]?(\d+([.,]\d+)?|[.,]\d+)$/.test(texto)) return null;
-  return Number(texto.replace(',', '.'));
+  if (!/^[+-]?(\d+(\.\d+)?|\.\d+)$/.test(texto)) return null;
+  return Number(texto);
 }
 
 function estadoDisciplina(texto: string | null): EstadoDisciplina {

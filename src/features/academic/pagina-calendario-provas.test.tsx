@@ -2,8 +2,10 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { join } from 'node:path';
 import type { Documento } from '../../core/documento/abrir-documento';
 import { clienteConsultas } from '../../core/servicos';
+import { carregarEstilos } from '../../core/tema/estilos-teste';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
 import { invalidarCalendarioProvas } from './calendario-provider';
 import PaginaCalendarioProvas from './pagina-calendario-provas';
@@ -66,7 +68,7 @@ describe('PaginaCalendarioProvas', () => {
     expect(document.querySelector('.cartao-prova .pilula-quando')).toHaveTextContent('Faltam 8 dias');
   });
 
-  it('o ponto pulsante acompanha uma recarga que torna a próxima prova urgente', async () => {
+  it('uma recarga que torna a próxima prova urgente marca o cartão e mostra o ponto', async () => {
     const hoje = { ...CALENDARIO, proxima: prova(9, '2026-03-04', 'Física') };
     abrir({ 'GET /exam-calendar': [ok(CALENDARIO), ok(hoje)] });
     await screen.findByText('Próxima prova: Física, Qu 5/3 às 10:00. Amanhã');
@@ -104,5 +106,85 @@ describe('PaginaCalendarioProvas', () => {
     await act(async () => undefined);
     expect(servidor.de('GET /exam-calendar/11/pdf-link')).toHaveLength(2);
     expect(botao).toBeEnabled();
+  });
+});
+
+describe('o ponto pulsante da próxima prova', () => {
+  const HOJE = { ...CALENDARIO, proxima: prova(9, '2026-03-04', 'Física') };
+  const AMANHA = CALENDARIO;
+  const FALADO = new Map([
+    [HOJE, 'Próxima prova: Física, Quinta-feira 4/3 às 10:00. Hoje às 10:00'],
+    [AMANHA, 'Próxima prova: Física, Qu 5/3 às 10:00. Amanhã'],
+  ]);
+
+  let reduzido: boolean;
+  const ouvintes = new Set<() => void>();
+  /** Flips the phone's "remove animations" setting, telling whoever listens. */
+  const definirReduzido = (valor: boolean) =>
+    act(() => {
+      reduzido = valor;
+      ouvintes.forEach((f) => f());
+    });
+  let largarEstilos: () => void;
+
+  beforeEach(() => {
+    reduzido = false;
+    ouvintes.clear();
+    vi.stubGlobal('matchMedia', (consulta: string) => {
+      const movimento = consulta === '(prefers-reduced-motion: reduce)';
+      return {
+        media: consulta,
+        get matches() {
+          return movimento && reduzido;
+        },
+        addEventListener: (_: string, f: () => void) => void (movimento && ouvintes.add(f)),
+        removeEventListener: (_: string, f: () => void) => void ouvintes.delete(f),
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      };
+    });
+    largarEstilos = carregarEstilos(join(__dirname, 'calendario-provas.css'));
+  });
+  afterEach(() => {
+    largarEstilos();
+    vi.unstubAllGlobals();
+  });
+
+  /** What the dot does: absent, shown still, or pulsing (its painted animation). */
+  const ponto = () => {
+    const elemento = document.querySelector('.ponto-pulsante');
+    if (!elemento) return 'sem ponto';
+    return getComputedStyle(elemento).animation.startsWith('pulso-prova ') ? 'pulsa' : 'parado';
+  };
+
+  async function mostrar(calendarios: (typeof HOJE)[]) {
+    abrir({ 'GET /exam-calendar': calendarios.map((c) => ok(c)) });
+    for (const [k, c] of calendarios.entries()) {
+      if (k > 0) await act(() => invalidarCalendarioProvas());
+      await screen.findByText(FALADO.get(c)!, {}, { timeout: 4000 });
+    }
+  }
+
+  it.each<[string, boolean, (typeof HOJE)[], string]>([
+    ['uma prova de hoje mostrada primeiro pulsa', false, [HOJE], 'pulsa'],
+    ['com o movimento reduzido, mostra-se parado', true, [HOJE], 'parado'],
+    ['uma prova de amanhã não tem ponto', false, [AMANHA], 'sem ponto'],
+    ['uma recarga que traz a prova de hoje ao mesmo cartão não o põe a pulsar', false, [AMANHA, HOJE], 'parado'],
+    ['nem uma recarga que o leva a amanhã e de volta o pára', false, [HOJE, AMANHA, HOJE], 'pulsa'],
+  ])('%s', async (_, reduzidoAoAbrir, calendarios, esperado) => {
+    reduzido = reduzidoAoAbrir;
+    await mostrar(calendarios);
+    expect(ponto()).toBe(esperado);
+  });
+
+  it('uma mudança da definição decide de novo, com a prova mostrada então', async () => {
+    await mostrar([AMANHA, HOJE]);
+    expect(ponto()).toBe('parado');
+    await definirReduzido(true);
+    expect(ponto()).toBe('parado');
+    await definirReduzido(false);
+    expect(ponto()).toBe('pulsa');
+    await definirReduzido(true);
+    expect(ponto()).toBe('parado');
   });
 });

@@ -1,11 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarClearOutline, checkmarkCircle, downloadOutline, locationOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { doisDigitos } from '../../core/datas';
 import { useAbrirPdf } from '../../core/documento/use-abrir-pdf';
 import { mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
+import { aoMudarMovimentoReduzido, movimentoReduzido } from '../../core/tema/movimento-reduzido';
 import {
   gruposSemana,
   MESES_ABREVIADOS,
@@ -15,6 +17,7 @@ import {
   type CalendarioProvas,
   type PeriodoProvas,
   type Prova,
+  type Urgencia,
 } from './calendario-provas';
 import { invalidarCalendarioProvas, useCalendarioProvas } from './calendario-provider';
 import { repositorioAcademico } from './repositorio-academico';
@@ -95,8 +98,26 @@ function rotuloProximaProva(prova: Prova, agora: Date): string {
   return `Próxima prova: ${prova.disciplina}, ${prova.diaSemana} ${data.getDate()}/${data.getMonth() + 1} às ${prova.horaInicio}. ${quandoProva(prova, agora)}`;
 }
 
+const decidirPulso = (urgencia: Urgencia) => urgencia === 'hoje' && !movimentoReduzido();
+
+/**
+ * Whether the dot pulses: decided when the card first shows and again when the phone's
+ * "remove animations" setting changes, from the exam shown then. A reload that brings
+ * another exam into the card leaves the decision as it was.
+ */
+function usePulsar(urgencia: Urgencia): boolean {
+  const [pulsar, setPulsar] = useState(() => decidirPulso(urgencia));
+  const actual = useRef(urgencia);
+  useEffect(() => {
+    actual.current = urgencia;
+  });
+  useEffect(() => aoMudarMovimentoReduzido(() => setPulsar(decidirPulso(actual.current))), []);
+  return pulsar;
+}
+
 function CartaoProximaProva({ prova, agora }: { prova: Prova; agora: Date }) {
   const urgencia = urgenciaProva(prova, agora);
+  const pulsar = usePulsar(urgencia);
   return (
     <article className={`cartao-proxima ${urgencia}`}>
       {/* One sentence for screen readers; the card's parts are for the eye. */}
@@ -105,7 +126,7 @@ function CartaoProximaProva({ prova, agora }: { prova: Prova; agora: Date }) {
         <div className="cartao-proxima-topo">
           <span className="cartao-proxima-tipo">{`PRÓXIMA PROVA · ${prova.tipoSigla}`}</span>
           <span className="pilula-urgencia">
-            {urgencia === 'hoje' && <span className="ponto-pulsante" />}
+            {urgencia === 'hoje' && <span className={pulsar ? 'ponto-pulsante pulsar' : 'ponto-pulsante'} />}
             {quandoProva(prova, agora)}
           </span>
         </div>

@@ -235,14 +235,16 @@ describe('PaginaResumo', () => {
     expect(await screen.findByText('A área académica está indisponível. Regularize a sua situação na Tesouraria.')).toBeInTheDocument();
   });
 
-  it.each([
-    ['none', null],
-    ['empty', ''],
-    ['blank', '   '],
-  ])('a global message that is %s shows no banner', async (_, mensagemGlobal) => {
-    abrir(ok({}), { mensagemGlobal });
+  it('a global message that is none shows no banner', async () => {
+    abrir(ok({}), { mensagemGlobal: null });
     await screen.findByText('?');
     expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it.each(['', '   '])('a global message of %j still shows the banner, with only that text', async (mensagemGlobal) => {
+    abrir(ok({}), { mensagemGlobal });
+    await screen.findByText('?');
+    expect(screen.getByRole('note').textContent).toBe(mensagemGlobal);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import type { ConfiguracaoArranque } from '../../core/arranque';
 import { mensagemOu } from '../../core/erro-api';
-import { textoPreenchido } from '../../core/json';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { RelogioCabecalho } from '../../core/vistas/relogio-cabecalho';
 import { BannerInformativo, IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
@@ -58,7 +57,8 @@ export default function PaginaResumo({ config }: { config: ConfiguracaoArranque 
       {dados && <PuxarParaActualizar aoPuxar={recarregar} />}
       <div className="pagina-resumo">
         <h2 className="visualmente-oculto">Resumo</h2>
-        {textoPreenchido(config.mensagemGlobal) && <BannerInformativo mensagem={config.mensagemGlobal} />}
+        {/* A message sent empty still shows the banner, empty too. */}
+        {config.mensagemGlobal !== null && <BannerInformativo mensagem={config.mensagemGlobal} />}
         <RelogioCabecalho />
         {/* A retry or a pull keeps what shows (the dashboard or the error) until its answer arrives. */}
         {falha ? (

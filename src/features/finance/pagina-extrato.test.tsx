@@ -48,13 +48,15 @@ describe('PaginaExtrato', () => {
   });
 
   it.each([[ok({})], [ok({ url: 7 })], [ok({ url: 'http://demo.lumora.ao/extrato.pdf' })]])(
-    'an answer without a usable "url" (%j) shows the generic error and opens nothing',
+    'an answer without a usable "url" (%j) shows nothing, opens nothing and frees the button',
     async (rota) => {
       abrir(rota);
       await userEvent.click(botao());
-      expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível concluir. Tente novamente.');
+      await waitFor(() => expect(servidor.de('GET /statement/pdf-link')).toHaveLength(1));
+      await waitFor(() => expect(botao().disabled).toBe(false));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(document.querySelector('.pagina-extrato')!.textContent).not.toMatch(/Não foi possível/);
       expect(abrirDocumento).not.toHaveBeenCalled();
-      expect(botao().disabled).toBe(false);
     },
   );
 

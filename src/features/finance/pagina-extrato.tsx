@@ -6,7 +6,6 @@ import { ErroApi } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { repositorioAcademico } from '../academic/repositorio-academico';
-import { MENSAGEM_FALHA_FINANCAS } from './auto-servico';
 import './financas.css';
 
 /** "Extrato financeiro": fetches the statement's short-lived link and opens it in the document viewer. */
@@ -23,8 +22,8 @@ export default function PaginaExtrato() {
         if (!montado.current) return;
         await abrirDocumento({ url, titulo: 'Extrato financeiro', permitirImprimir: true, permitirPartilhar: true });
       } catch (e) {
-        // The server's own words when it refused; an unusable answer gets the page's fixed text.
-        if (montado.current) setErro(e instanceof ErroApi ? e.mensagem : MENSAGEM_FALHA_FINANCAS);
+        // The server's own words when it refused; an answer without a usable link shows nothing.
+        if (e instanceof ErroApi && montado.current) setErro(e.mensagem);
       }
     });
 

@@ -32,9 +32,9 @@ describe('corpoPedidoLivro', () => {
   it.each([
     ['emprestimo', null, '', { modalidade: 'emprestimo' }],
     ['leituraLocal', '2026-02-02', '', { modalidade: 'leitura_local', data_prevista_leitura: '2026-02-02' }],
-    // A date picked for a local reading does not travel with another modality.
-    ['emprestimo', '2026-02-02', '', { modalidade: 'emprestimo' }],
-    ['reserva', '2026-02-02', '  ', { modalidade: 'reserva' }],
+    // A date picked for a local reading still travels with another modality.
+    ['emprestimo', '2026-02-02', '', { modalidade: 'emprestimo', data_prevista_leitura: '2026-02-02' }],
+    ['reserva', '2026-02-02', '  ', { modalidade: 'reserva', data_prevista_leitura: '2026-02-02' }],
     ['reserva', null, '  Para sexta  ', { modalidade: 'reserva', observacoes: 'Para sexta' }],
   ] as const)('%s, %s, %j gives %j', (modalidade, data, notas, corpo) => {
     expect(corpoPedidoLivro(modalidade, data, notas)).toEqual(corpo);

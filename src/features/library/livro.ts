@@ -112,12 +112,12 @@ export function dataIso(data: Date): string {
 export const dataMostrada = (iso: string): string => iso.split('-').reverse().join('/');
 
 /**
- * The body of a book request. The reading date belongs to a local reading only: a
- * date picked before switching to another modality stays on the form but is not sent.
+ * The body of a book request. A chosen reading date goes whatever the modality:
+ * one picked before switching away from a local reading is still sent.
  */
 export function corpoPedidoLivro(modalidade: ModalidadeBiblioteca, dataPrevistaLeitura: string | null, observacoes: string): Record<string, string> {
   const corpo: Record<string, string> = { modalidade: VALOR_MODALIDADE[modalidade] };
-  if (dataPrevistaLeitura && modalidade === 'leituraLocal') corpo.data_prevista_leitura = dataPrevistaLeitura;
+  if (dataPrevistaLeitura) corpo.data_prevista_leitura = dataPrevistaLeitura;
   const notas = observacoes.trim();
   if (notas) corpo.observacoes = notas;
   return corpo;

@@ -13,8 +13,7 @@ function montar() {
         pendentes.push({ resolver, rejeitar });
       }),
   );
-  const aoTerminar = vi.fn();
-  const guarda = new GuardaRascunho(enviar, aoTerminar, 800);
+  const guarda = new GuardaRascunho(enviar, 800);
   /** Lets the save in flight answer, then the promise chain settle. */
   const responder = async (ok = true) => {
     const p = pendentes.shift()!;
@@ -22,7 +21,7 @@ function montar() {
     else p.rejeitar();
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { guarda, enviados, aoTerminar, responder };
+  return { guarda, enviados, responder };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -85,21 +84,31 @@ describe('GuardaRascunho', () => {
     expect(terminou).toBe(true);
   });
 
-  it('reports a failure, keeps the failed answers for the next flush, and a success clears it', async () => {
-    const { guarda, enviados, aoTerminar, responder } = montar();
+  it('keeps the answers of a failed save for the next flush, and a flush never fails', async () => {
+    const { guarda, enviados, responder } = montar();
     guarda.agendar(r('x'));
     await vi.advanceTimersByTimeAsync(800);
     await responder(false);
-    expect(aoTerminar).toHaveBeenLastCalledWith(true);
     // No retry on its own…
     await vi.advanceTimersByTimeAsync(5000);
     expect(enviados).toEqual(['x']);
-    // …but the next flush tries again.
-    void guarda.descarregar();
+    // …but the next flush tries again, and settles even when that fails too.
+    const descarga = guarda.descarregar();
     await vi.advanceTimersByTimeAsync(0);
     expect(enviados).toEqual(['x', 'x']);
-    await responder();
-    expect(aoTerminar).toHaveBeenLastCalledWith(false);
+    await responder(false);
+    await expect(descarga).resolves.toBeUndefined();
+  });
+
+  it('a failed save overtaken by newer answers sends only the newer ones', async () => {
+    const { guarda, enviados, responder } = montar();
+    guarda.agendar(r('velho'));
+    await vi.advanceTimersByTimeAsync(800);
+    guarda.agendar(r('novo'));
+    await responder(false);
+    void guarda.descarregar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(enviados).toEqual(['velho', 'novo']);
   });
 
   it('sends nothing more once closed', async () => {

@@ -6,8 +6,8 @@ export const PAUSA_RASCUNHO_MS = 800;
 /**
  * Saves the runner's answers as a draft: after a short pause in answering, one
  * save at a time, always the latest answers (those overtaken while a save runs
- * are never sent). A failed save is kept for the next flush, so that "Próximo"
- * and the submission try it again.
+ * are never sent). A failed save is ignored, silently, and kept for the next
+ * flush, so that "Próximo", the submission and leaving try it again.
  */
 export class GuardaRascunho {
   private pendentes: Respostas | null = null;
@@ -17,8 +17,6 @@ export class GuardaRascunho {
 
   constructor(
     private readonly enviar: (respostas: Respostas) => Promise<void>,
-    /** Told after every save whether it failed. */
-    private readonly aoTerminar: (falhou: boolean) => void,
     private readonly pausaMs = PAUSA_RASCUNHO_MS,
   ) {}
 
@@ -38,14 +36,10 @@ export class GuardaRascunho {
     const respostas = this.pendentes;
     this.pendentes = null;
     this.emCurso = this.enviar(respostas)
-      .then(
-        () => this.aoTerminar(false),
-        () => {
-          // Kept unless newer answers are already waiting: the next flush tries it again.
-          this.pendentes ??= respostas;
-          this.aoTerminar(true);
-        },
-      )
+      .catch(() => {
+        // Kept unless newer answers are already waiting: the next flush tries it again.
+        this.pendentes ??= respostas;
+      })
       .finally(() => {
         this.emCurso = null;
       });

@@ -212,7 +212,7 @@ describe('PaginaInquerito: moving and submitting', () => {
     expect(pedidos()).not.toContain('POST /surveys/7/submit');
   });
 
-  it('submits after the last draft, with only the answers of the questions that show, then reloads the list', async () => {
+  it('submits after the last draft, with every answer (hidden questions and saved keys of no question too), then reloads the list', async () => {
     abrir(
       ok(
         inquerito({
@@ -240,9 +240,10 @@ describe('PaginaInquerito: moving and submitting', () => {
     await userEvent.click(botao('Submeter'));
 
     await waitFor(() => expect(servidor.de('POST /surveys/7/submit')).toHaveLength(1));
-    expect(servidor.de('POST /surveys/7/submit')[0].corpo).toEqual({ respostas: { 1: '1', 3: ['5', '3'] } });
-    // The draft keeps everything, hidden answers included, and lands before the submission.
-    expect(servidor.de('PUT /surveys/7/draft').at(-1)?.corpo).toEqual({ respostas: { 99: 'de outra versão', 1: '1', 2: 'porque', 3: ['5', '3'] } });
+    // Question 2 is hidden again, and no question has the id 99: both answers still go.
+    const todas = { respostas: { 99: 'de outra versão', 1: '1', 2: 'porque', 3: ['5', '3'] } };
+    expect(servidor.de('POST /surveys/7/submit')[0].corpo).toEqual(todas);
+    expect(servidor.de('PUT /surveys/7/draft').at(-1)?.corpo).toEqual(todas);
     expect(pedidos().lastIndexOf('PUT /surveys/7/draft')).toBeLessThan(pedidos().indexOf('POST /surveys/7/submit'));
     await waitFor(() => expect(invalidar).toHaveBeenCalledWith({ queryKey: inqueritosProvider.queryKey, exact: true }));
   });
@@ -263,17 +264,22 @@ describe('PaginaInquerito: moving and submitting', () => {
     expect(campo('Pergunta 1').getByRole('textbox')).toHaveValue('a');
   });
 
-  it('a failed draft save says so, and the next successful one clears it', async () => {
-    servidor.rotas['PUT /surveys/7/draft'] = [falha(503, 'MOBILE_SERVER_ERROR'), ok(null)];
-    abrir(ok(inquerito({ seccoes: [{ titulo: 'Única', perguntas: [q(1)] }] })));
-    await seccao('Única');
+  it('a failed draft save shows nothing; "Próximo" tries it again and moves on', async () => {
+    servidor.rotas['PUT /surveys/7/draft'] = [falha(503, 'MOBILE_SERVER_ERROR', 'Serviço indisponível.'), ok(null)];
+    abrir();
+    await seccao('Primeira');
+    const rodape = document.querySelector('.rodape-inquerito')!;
     await userEvent.type(campo('Pergunta 1').getByRole('textbox'), 'abc');
-    expect(await screen.findByText('Não foi possível guardar o rascunho das suas respostas.', {}, { timeout: 3000 })).toHaveAttribute('role', 'status');
     // Typing three characters sent one save, after the pause.
-    expect(servidor.de('PUT /surveys/7/draft')).toHaveLength(1);
-    await userEvent.type(campo('Pergunta 1').getByRole('textbox'), 'd');
-    await waitFor(() => expect(screen.queryByText('Não foi possível guardar o rascunho das suas respostas.')).toBeNull(), { timeout: 3000 });
-    expect(servidor.de('PUT /surveys/7/draft').at(-1)?.corpo).toEqual({ respostas: { 1: 'abcd' } });
+    await waitFor(() => expect(servidor.de('PUT /surveys/7/draft')).toHaveLength(1), { timeout: 3000 });
+    await act(async () => undefined);
+    expect(rodape.textContent).toBe('Próximo');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(botao('Próximo'));
+    await seccao('Segunda');
+    expect(servidor.de('PUT /surveys/7/draft').map((p) => p.corpo)).toEqual([{ respostas: { 1: 'abc' } }, { respostas: { 1: 'abc' } }]);
+    expect(rodape.textContent).toBe('AnteriorSubmeter');
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { CampoPergunta } from './campo-pergunta';
 import { GuardaRascunho } from './guarda-rascunho';
 import type { Inquerito, Respostas } from './inquerito';
 import { invalidarInquerito, invalidarInqueritos, useInquerito } from './inqueritos-provider';
-import { alternarOpcao, perguntasVisiveis, primeiraSeccaoIncompleta, respostasVisiveis, seccaoCompleta } from './regras-inquerito';
+import { alternarOpcao, perguntasVisiveis, primeiraSeccaoIncompleta, seccaoCompleta } from './regras-inquerito';
 import { repositorioInqueritos } from './repositorio-inqueritos';
 import './inqueritos.css';
 import { marcaSessao } from '../../core/sessao';
@@ -20,7 +20,6 @@ import { marcaSessao } from '../../core/sessao';
 export const MENSAGEM_ERRO_INQUERITO = 'Não foi possível carregar o inquérito.';
 export const ERRO_SECCAO_INCOMPLETA = 'Responda às perguntas obrigatórias antes de continuar.';
 export const ERRO_SUBMISSAO_INCOMPLETA = 'Há perguntas obrigatórias por responder nesta secção.';
-export const AVISO_RASCUNHO_FALHOU = 'Não foi possível guardar o rascunho das suas respostas.';
 
 /** The runner pushed for one participation (the list item's id). */
 export default function PaginaInquerito() {
@@ -71,17 +70,8 @@ export function VistaInquerito({ id, inquerito, aoSubmeter }: PropsVista) {
   const actuais = useRef(respostas);
   const [indiceSeccao, setIndiceSeccao] = useState(0);
   const [erro, setErro] = useState<string | null>(null);
-  const [rascunhoFalhou, setRascunhoFalhou] = useState(false);
   const { ocupado, executar, montado } = useOcupado();
-  const [guarda] = useState(
-    () =>
-      new GuardaRascunho(
-        (r) => repositorioInqueritos().guardarRascunho(id, r),
-        (falhou) => {
-          if (montado.current) setRascunhoFalhou(falhou);
-        },
-      ),
-  );
+  const [guarda] = useState(() => new GuardaRascunho((r) => repositorioInqueritos().guardarRascunho(id, r)));
   const conteudo = useRef<HTMLIonContentElement>(null);
   const tituloSeccao = useRef<HTMLHeadingElement>(null);
   const seccaoMostrada = useRef<number | null>(null);
@@ -147,11 +137,12 @@ export function VistaInquerito({ id, inquerito, aoSubmeter }: PropsVista) {
         return;
       }
       setErro(null);
-      // The last draft lands before the submission, never after it.
+      // The last draft lands before the submission, never after it. Both carry every
+      // answer: those of questions hidden since, and saved ones that match no question.
       const mesmaSessao = marcaSessao();
       await guarda.descarregar();
       try {
-        await repositorioInqueritos().submeterRespostas(id, respostasVisiveis(inquerito, actuais.current));
+        await repositorioInqueritos().submeterRespostas(id, actuais.current);
       } catch (e) {
         if (montado.current) setErro(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
         return;
@@ -200,11 +191,6 @@ export function VistaInquerito({ id, inquerito, aoSubmeter }: PropsVista) {
         {erro !== null && (
           <p className="erro-inquerito" role="alert">
             {erro}
-          </p>
-        )}
-        {rascunhoFalhou && (
-          <p className="aviso-rascunho" role="status">
-            {AVISO_RASCUNHO_FALHOU}
           </p>
         )}
         <div className="botoes-inquerito">

@@ -1,11 +1,10 @@
-import { textoValor, type CondicaoPergunta, type Inquerito, type Pergunta, type SeccaoInquerito } from './inquerito';
+import { textoValor, type CondicaoPergunta, type Pergunta, type SeccaoInquerito } from './inquerito';
 import {
   alternarOpcao,
   avaliarCondicao,
   estrelasPreenchidas,
   opcoesMarcadas,
   primeiraSeccaoIncompleta,
-  respostasVisiveis,
   seccaoCompleta,
 } from './regras-inquerito';
 
@@ -100,27 +99,6 @@ describe('seccaoCompleta: the required questions that show have an answer', () =
     expect(primeiraSeccaoIncompleta(seccoes, respostas({}))).toBe(1);
     expect(primeiraSeccaoIncompleta(seccoes, respostas({ 2: 'a' }))).toBe(2);
     expect(primeiraSeccaoIncompleta(seccoes, respostas({ 2: 'a', 3: 'b' }))).toBe(-1);
-  });
-});
-
-describe('respostasVisiveis: what the submission sends', () => {
-  const inquerito: Inquerito = {
-    concluido: false,
-    mensagemAbertura: null,
-    permitirVoltar: true,
-    escala: [],
-    respostas: new Map(),
-    seccoes: [seccao(pergunta(1), pergunta(2, { condicao: condicao('igual', '2') })), seccao(pergunta(3, { condicao: condicao('preenchido', null, 2) }))],
-  };
-
-  it('leaves out the answer of a question hidden again, and any key of no question', () => {
-    const enviadas = respostasVisiveis(inquerito, respostas({ 1: '1', 2: 'era visível', 3: 'x', 99: 'antigo' }));
-    // Question 3 still shows: only the entry of its target counts, hidden or not.
-    expect(Object.fromEntries(enviadas)).toEqual({ 1: '1', 3: 'x' });
-  });
-
-  it('keeps every answer while its question shows', () => {
-    expect(Object.fromEntries(respostasVisiveis(inquerito, respostas({ 1: '2', 2: 'porque', 3: 'x' })))).toEqual({ 1: '2', 2: 'porque', 3: 'x' });
   });
 });
 

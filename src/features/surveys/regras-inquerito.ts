@@ -1,4 +1,4 @@
-import { textoValor, type CondicaoPergunta, type Inquerito, type Pergunta, type Respostas, type SeccaoInquerito } from './inquerito';
+import { textoValor, type CondicaoPergunta, type Pergunta, type Respostas, type SeccaoInquerito } from './inquerito';
 
 /** Whether a question shows, given the answers so far; only the target's entry in the answers counts. */
 export function avaliarCondicao(condicao: CondicaoPergunta | null, respostas: Respostas): boolean {
@@ -36,21 +36,6 @@ export function seccaoCompleta(seccao: SeccaoInquerito, respostas: Respostas): b
 /** The index of the first section with a required question unanswered, or -1. */
 export function primeiraSeccaoIncompleta(seccoes: readonly SeccaoInquerito[], respostas: Respostas): number {
   return seccoes.findIndex((s) => !seccaoCompleta(s, respostas));
-}
-
-/**
- * What the submission sends: the answers of the questions that show now.
- * An answer left behind by a question that a later answer hid is not part of it.
- */
-export function respostasVisiveis(inquerito: Inquerito, respostas: Respostas): Map<string, unknown> {
-  const visiveis = new Map<string, unknown>();
-  for (const seccao of inquerito.seccoes) {
-    for (const p of perguntasVisiveis(seccao, respostas)) {
-      const chave = String(p.id);
-      if (respostas.has(chave)) visiveis.set(chave, respostas.get(chave));
-    }
-  }
-  return visiveis;
 }
 
 /**
