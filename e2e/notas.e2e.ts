@@ -24,9 +24,9 @@ test.describe('ficha de notas', () => {
   test('a ficha do ano seleccionado, os filtros, a mudança de ano e "Ver todas"', async ({ page }) => {
     await abrirNotas(page);
     await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
-    await expect(page.getByText('3.º Ano · Turma EI4-M1')).toBeVisible();
-    await expect(chips(page)).toHaveText(['Todas (6)', 'Em curso (6)', 'Em atraso (1)']);
-    await expect(page.getByText('4 em curso')).toBeVisible();
+    await expect(page.getByText('4.º Ano · Turma EI4-M1')).toBeVisible();
+    await expect(chips(page)).toHaveText(['Todas (9)', 'Em curso (9)', 'Em atraso (2)']);
+    await expect(page.getByText('6 em curso')).toBeVisible();
     await verificarAcessibilidade(page);
 
     await anoLectivo(page).selectOption({ label: '2025/2026' });
@@ -53,9 +53,9 @@ test.describe('ficha de notas', () => {
     await anoLectivo(page).selectOption({ label: '2026/2027 (actual)' });
     await expect(page.getByText('Nenhuma disciplina neste filtro')).toBeVisible();
     await expect(page.getByText('Não há disciplinas em "reprovadas" no período seleccionado.')).toBeVisible();
-    await expect(chips(page)).toHaveText(['Todas (6)', 'Em curso (6)', 'Em atraso (1)']);
+    await expect(chips(page)).toHaveText(['Todas (9)', 'Em curso (9)', 'Em atraso (2)']);
     await page.getByRole('button', { name: 'Ver todas' }).click();
-    await expect(page.getByRole('row', { name: /Análise Numérica/ })).toBeVisible();
+    await expect(page.getByRole('row', { name: /Engenharia de Software II/ })).toBeVisible();
     await expect(chips(page).filter({ hasText: 'Todas' })).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -39,6 +39,7 @@ test.describe('resumo', () => {
       'Propinas — todos os meses do ciclo',
       'Horário da turma',
       'Disciplinas do ano',
+      'Cadeiras em Atraso',
     ]);
     expect(await pedidosPainel(page)).toEqual(['5']);
 
@@ -46,7 +47,7 @@ test.describe('resumo', () => {
     await expect(page.getByRole('progressbar', { name: 'Progresso no curso' })).toHaveAttribute('aria-valuenow', '70');
     await expect(page.getByText('Faltam 1 ano(s) para concluir')).toBeVisible();
     const estatisticas = page.locator('.grelha-estatisticas .tile-resumo');
-    await expect(estatisticas).toHaveText(['14.4Média geral', '12Disciplinas', '5Aprovadas', '7Pendentes']);
+    await expect(estatisticas).toHaveText(['14.4Média geral', '9Disciplinas', '0Aprovadas', '9Pendentes']);
 
     const escola = page.getByRole('region', { name: 'Ranking da escola' });
     await expect(escola).toContainText('12.ª');
