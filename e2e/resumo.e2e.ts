@@ -66,6 +66,10 @@ test.describe('resumo', () => {
     await expect(propinas.getByRole('listitem')).toHaveCount(10);
     await expect(propinas.getByRole('listitem').first()).toHaveText('Outubro: pago');
     await expect(seccao(page, 'Horário da turma').getByRole('row').last()).toHaveText(/Quinta-feira.*08:00–09:30.*Gestão de Projectos.*—/);
+    // A room code is painted on one line: "B-204" and "Lab 3" never break.
+    const salas = seccao(page, 'Horário da turma').locator('tbody td:last-child strong');
+    await expect(salas).toHaveText(['B-204', 'Lab 3', 'B-110', 'A-012', '—']);
+    for (const sala of await salas.all()) expect(await sala.evaluate((s) => s.getClientRects().length)).toBe(1);
     await verificarAcessibilidade(page);
   });
 

@@ -120,7 +120,7 @@ export function TabelaHorario({ lista }: { lista: readonly AulaHorario[] }) {
           <td>{ou(aula.diaSemana)}</td>
           <td className="sem-quebra">{`${ou(aula.horaInicio)}–${ou(aula.horaFim)}`}</td>
           <td>{ou(aula.disciplina)}</td>
-          <td>
+          <td className="sem-quebra">
             <strong>{ou(aula.sala)}</strong>
           </td>
         </tr>
