@@ -131,6 +131,14 @@ test.describe('resumo', () => {
     const atraso = seccao(page, 'Mensalidades em atraso (2)');
     await expect(atraso.locator('.item-cobranca')).toHaveCount(2);
     await expect(atraso.locator('.item-cobranca').first()).toContainText('Estágio Hospitalar2026/2027 · 5.º ano · Anual · ENF5-T2');
+    // A room named in words wraps between them, so the timetable fits the phone's width; a code stays whole.
+    const horario = seccao(page, 'Horário da turma').getByRole('region', { name: 'Horário da turma' });
+    const salas = horario.locator('tbody td:last-child strong');
+    await expect(salas).toHaveText(['Hospital Josina Machel', 'C-301']);
+    expect(await salas.first().evaluate((s) => s.getClientRects().length)).toBeGreaterThan(1);
+    for (const palavra of await salas.locator('span').all()) expect(await palavra.evaluate((p) => p.getClientRects().length)).toBe(1);
+    // (a table as wide as its card may round one pixel over)
+    expect(await horario.evaluate((t) => t.scrollWidth - t.clientWidth)).toBeLessThanOrEqual(1);
     await verificarAcessibilidade(page);
   });
 
