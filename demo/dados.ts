@@ -22,6 +22,8 @@ export interface EstudanteDemo {
   readonly frequencia: string;
   readonly doisFactores: { readonly activo: boolean; readonly metodo: MetodoDoisFactores | null };
   readonly exigeTermos: boolean;
+  /** Why the grades are hidden from this student (overdue fees), or none. */
+  readonly notasOcultas: string | null;
 }
 
 export const PALAVRA_PASSE_DEMO = 'Lumora2026';
@@ -49,6 +51,7 @@ export const ESTUDANTES: readonly EstudanteDemo[] = [
     frequencia: '4.º ano',
     doisFactores: { activo: false, metodo: null },
     exigeTermos: false,
+    notasOcultas: null,
   },
   {
     id: 877,
@@ -66,6 +69,7 @@ export const ESTUDANTES: readonly EstudanteDemo[] = [
     frequencia: '5.º ano',
     doisFactores: { activo: true, metodo: 'totp' },
     exigeTermos: false,
+    notasOcultas: null,
   },
   {
     id: 1391,
@@ -83,6 +87,7 @@ export const ESTUDANTES: readonly EstudanteDemo[] = [
     frequencia: '3.º ano',
     doisFactores: { activo: false, metodo: null },
     exigeTermos: true,
+    notasOcultas: 'Tem 3 mensalidades em atraso. Regularize a sua situação na Tesouraria para voltar a ver as notas.',
   },
 ];
 

@@ -251,6 +251,59 @@ describe('cenário', () => {
   });
 });
 
+describe('cada estudante, os seus documentos', () => {
+  /** The PDF behind a "pdf-link" answer, as its latin-1 text. */
+  async function textoPdf(caminho: string, token: string): Promise<string> {
+    const ligacao = await pedir(caminho, { token });
+    expect(ligacao.estado).toBe(200);
+    const r = await fetch(ligacao.corpo.data.url as string);
+    expect(r.headers.get('Content-Type')).toBe('application/pdf');
+    return new TextDecoder('latin1').decode(await r.arrayBuffer());
+  }
+
+  const CONTAS = [
+    ['Ana', '20230145', {}],
+    ['Carlos', '20220077', { two_factor_code: '123456' }],
+    ['Joana', '20240012', {}],
+  ] as const;
+
+  it.each([
+    ['20230145', {}, ['Engenharia de Software II', 'Desenho T\xe9cnico \\(em atraso\\)', '4.\xba Ano \xb7 Turma EI4-M1'], ['Estruturas de Dados', 'APTO']],
+    ['20220077', { two_factor_code: '123456' }, ['Est\xe1gio Hospitalar', 'Bioestat\xedstica', 'APTO', '5.\xba Ano \xb7 Turma ENF5-T2'], ['Engenharia', 'An\xe1lise']],
+  ])('o PDF da ficha de 2026/2027 de %s lista o que o ecrã mostra', async (login, extra, tem, naoTem) => {
+    const { tokens } = await entrar(login, extra);
+    const pdf = await textoPdf('/grades/pdf-link?ano_letivo_id=5', tokens.access_token);
+    for (const t of tem) expect(pdf).toContain(t);
+    for (const t of naoTem) expect(pdf).not.toContain(` ${t}`);
+  });
+
+  it('as notas da Joana estão ocultas em todos os anos, com o motivo do painel; o PDF é recusado', async () => {
+    const { tokens } = await entrar('20240012');
+    const motivo = (await pedir('/dashboard?ano_letivo_id=5', { token: tokens.access_token })).corpo.data.financeiro.motivo;
+    for (const consulta of ['', '?ano_letivo_id=4', '?ano_letivo_id=5']) {
+      expect((await pedir(`/grades${consulta}`, { token: tokens.access_token })).corpo.data).toEqual({ pode_ver: false, motivo, blocos: [] });
+    }
+    expect((await pedir('/grades/pdf-link?ano_letivo_id=5', { token: tokens.access_token })).estado).toBe(403);
+  });
+
+  it.each(CONTAS)('o extrato e as declarações de %s contam os meses em dívida do painel', async (_, login, extra) => {
+    const { tokens } = await entrar(login, extra);
+    const { financeiro } = (await pedir('/dashboard?ano_letivo_id=5', { token: tokens.access_token })).corpo.data;
+    const extrato = await textoPdf('/statement/pdf-link', tokens.access_token);
+    expect(extrato.match(/Em d\xedvida/g)?.length ?? 0).toBe(financeiro.meses_em_divida);
+    expect(extrato.match(/ Pago\)/g)?.length ?? 0).toBe(financeiro.meses_pagos);
+    const { regularidade } = (await pedir('/financial-self-service', { token: tokens.access_token })).corpo.data;
+    expect(regularidade).toEqual({ em_dia: financeiro.meses_em_divida === 0, meses_em_atraso: financeiro.meses_em_divida });
+  });
+
+  it('o PDF do calendário P2 lista as provas desse período do próprio estudante', async () => {
+    const { tokens } = await entrar('20240012');
+    const pdf = await textoPdf('/exam-calendar/12/pdf-link', tokens.access_token);
+    expect(pdf).toContain('Psicopatologia - ');
+    expect(pdf).not.toContain('Engenharia');
+  });
+});
+
 it('o endereço do servidor é o da configuração de demonstração', () => {
   const env = readFileSync(join(import.meta.dirname, '..', '.env.demo'), 'utf8');
   expect(env).toMatch(new RegExp(`^VITE_API_BASE_URL=${URL_BASE_DEMO.replace(/[.]/g, '\\.')}$`, 'm'));

@@ -20,12 +20,12 @@ test.describe('calendário de provas', () => {
     await abrirCalendario(page);
     const proxima = page.locator('.cartao-proxima');
     await expect(proxima).toHaveClass(/hoje/);
-    await expect(proxima.getByText('Próxima prova: Análise Numérica, Quarta-feira 4/3 às 10:00. Hoje às 10:00')).toBeAttached();
+    await expect(proxima.getByText('Próxima prova: Engenharia de Software II, Quarta-feira 4/3 às 10:00. Hoje às 10:00')).toBeAttached();
     await expect(proxima.getByText('PRÓXIMA PROVA · P2')).toBeVisible();
     await expect(proxima.locator('.cartao-proxima-data')).toHaveText('QUA4MAR');
     await expect(proxima.locator('.ponto-pulsante')).toHaveCSS('animation-name', 'pulso-prova');
 
-    await expect(page.locator('.contador-calendario')).toHaveText(['4por fazer', '3realizadas']);
+    await expect(page.locator('.contador-calendario')).toHaveText(['4por fazer', '4realizadas']);
     await expect(page.locator('.botao-calendario-pdf')).toHaveText([
       'Baixar o meu calendário P1',
       'Baixar o meu calendário P2',
@@ -41,11 +41,12 @@ test.describe('calendário de provas', () => {
     await expect(semana(page, 'Semana de 23/03').locator('.cartao-prova-data')).toHaveText('26MAR');
     await verificarAcessibilidade(page);
 
-    await page.getByText('Provas já realizadas (3)').click();
+    await page.getByText('Provas já realizadas (4)').click();
     await expect(page.locator('.provas-realizadas li')).toHaveText([
-      '05/02Estruturas de Dados e AlgoritmosP1',
-      '03/02Sistemas DigitaisP1',
-      '02/02Análise NuméricaP1',
+      '03/03Redes de ComputadoresP2',
+      '05/02Redes de ComputadoresP1',
+      '03/02Sistemas DistribuídosP1',
+      '02/02Engenharia de Software IIP1',
     ]);
     await verificarAcessibilidade(page);
   });
@@ -76,8 +77,8 @@ test.describe('calendário de provas', () => {
     await definirCenario(page, { academico: { calendario: 'semPorFazer' } });
     await abrirCalendario(page);
     await expect(page.getByText('Não tem provas por fazer.')).toBeVisible();
-    await expect(page.locator('.contador-calendario')).toHaveText(['0por fazer', '3realizadas']);
-    await expect(page.getByText('Provas já realizadas (3)')).toBeVisible();
+    await expect(page.locator('.contador-calendario')).toHaveText(['0por fazer', '4realizadas']);
+    await expect(page.getByText('Provas já realizadas (4)')).toBeVisible();
     await expect(page.locator('.cartao-proxima')).toHaveCount(0);
   });
 

@@ -59,6 +59,32 @@ test.describe('início', () => {
     await expect(page.getByRole('heading', { name: 'Calendário de Provas' })).toBeVisible();
   });
 
+  test('o e-mail do perfil só muda de linha a seguir a um ponto ou antes do "@"', async ({ page }) => {
+    await entrarComoAna(page);
+    await navegacao(page).getByRole('button', { name: 'Perfil' }).click();
+    const valor = page.locator('.linha-perfil').filter({ hasText: 'E-mail' }).locator('dd');
+    await expect(valor).toHaveText(CONTAS.ana.email);
+    // Each character's line, from the boxes the browser painted; a break is where the line changes.
+    const quebras = await valor.evaluate((dd) => {
+      const texto = dd.textContent ?? '';
+      const caracteres: { c: string; topo: number }[] = [];
+      const percurso = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
+      for (let no = percurso.nextNode(); no; no = percurso.nextNode()) {
+        for (let i = 0; i < no.textContent!.length; i++) {
+          const intervalo = document.createRange();
+          intervalo.setStart(no, i);
+          intervalo.setEnd(no, i + 1);
+          caracteres.push({ c: no.textContent![i], topo: Math.round(intervalo.getBoundingClientRect().top) });
+        }
+      }
+      const pontos = caracteres.flatMap((x, i) => (i > 0 && x.topo > caracteres[i - 1].topo ? [i] : []));
+      return { linhas: new Set(caracteres.map((x) => x.topo)).size, antes: pontos.map((i) => texto[i - 1] + texto[i]) };
+    });
+    expect(quebras.linhas).toBeGreaterThan(1);
+    for (const par of quebras.antes) expect(par[0] === '.' || par[1] === '@', `quebra entre "${par[0]}" e "${par[1]}"`).toBe(true);
+    await verificarAcessibilidade(page);
+  });
+
   test('terminar sessão volta ao login e a próxima entrada não vê dados da anterior', async ({ page }) => {
     await entrarComoAna(page);
     await navegacao(page).getByRole('button', { name: 'Perfil' }).click();

@@ -3,6 +3,7 @@ import { CONTAS, definirCenario, entrar, pedidosVistos, verificarAcessibilidade 
 
 const ERRO_DOCUMENTO = 'Não foi possível abrir o documento. O link pode ter expirado — volte a tentar.';
 const FICHA_ACTUAL = 'GET https://demo.lumora.ao/documentos/ficha-notas-2026-2027.pdf';
+const MOTIVO_JOANA = 'Tem 3 mensalidades em atraso. Regularize a sua situação na Tesouraria para voltar a ver as notas.';
 
 async function abrirNotas(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-03-04T08:00:00+01:00'));
@@ -24,9 +25,9 @@ test.describe('ficha de notas', () => {
   test('a ficha do ano seleccionado, os filtros, a mudança de ano e "Ver todas"', async ({ page }) => {
     await abrirNotas(page);
     await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
-    await expect(page.getByText('3.º Ano · Turma EI4-M1')).toBeVisible();
-    await expect(chips(page)).toHaveText(['Todas (6)', 'Em curso (6)', 'Em atraso (1)']);
-    await expect(page.getByText('4 em curso')).toBeVisible();
+    await expect(page.getByText('4.º Ano · Turma EI4-M1')).toBeVisible();
+    await expect(chips(page)).toHaveText(['Todas (9)', 'Em curso (9)', 'Em atraso (2)']);
+    await expect(page.getByText('6 em curso')).toBeVisible();
     await verificarAcessibilidade(page);
 
     await anoLectivo(page).selectOption({ label: '2025/2026' });
@@ -53,9 +54,9 @@ test.describe('ficha de notas', () => {
     await anoLectivo(page).selectOption({ label: '2026/2027 (actual)' });
     await expect(page.getByText('Nenhuma disciplina neste filtro')).toBeVisible();
     await expect(page.getByText('Não há disciplinas em "reprovadas" no período seleccionado.')).toBeVisible();
-    await expect(chips(page)).toHaveText(['Todas (6)', 'Em curso (6)', 'Em atraso (1)']);
+    await expect(chips(page)).toHaveText(['Todas (9)', 'Em curso (9)', 'Em atraso (2)']);
     await page.getByRole('button', { name: 'Ver todas' }).click();
-    await expect(page.getByRole('row', { name: /Análise Numérica/ })).toBeVisible();
+    await expect(page.getByRole('row', { name: /Engenharia de Software II/ })).toBeVisible();
     await expect(chips(page).filter({ hasText: 'Todas' })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -82,6 +83,45 @@ test.describe('ficha de notas', () => {
     await mudarCenario(page, {});
     await anoLectivo(page).selectOption({ label: '2025/2026' });
     await expect(page.getByRole('heading', { name: '2025/2026' })).toBeVisible();
+  });
+
+  test('o Carlos vê a sua ficha de Enfermagem, do 5.º ano, com o que o seu painel conta', async ({ page }) => {
+    await page.goto('/');
+    await entrar(page, CONTAS.carlos.login, CONTAS.carlos.senha);
+    await page.getByLabel('Código de segurança').fill(CONTAS.carlos.codigo);
+    await page.getByRole('button', { name: 'Entrar no portal' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Notas' }).click();
+
+    await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
+    await expect(page.getByText('5.º Ano · Turma ENF5-T2')).toBeVisible();
+    await expect(chips(page)).toHaveText(['Todas (9)', 'Aprovadas (5)', 'Em curso (4)', 'Em atraso (1)']);
+    await expect(page.getByRole('row', { name: /Bioestatística/ })).toBeVisible();
+    await expect(page.getByRole('row', { name: /Farmacologia II/ }).getByRole('cell').first()).toHaveText('Atraso');
+    await expect(page.getByRole('row', { name: /Engenharia de Software|Redes de Computadores|Programação/ })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+
+    await anoLectivo(page).selectOption({ label: '2025/2026' });
+    await expect(page.getByText('4.º Ano · Turma ENF5-T2')).toBeVisible();
+    await expect(chips(page)).toHaveText(['Todas (11)', 'Aprovadas (10)', 'Reprovadas (1)']);
+  });
+
+  test('a Joana não vê notas em ano nenhum: o motivo é o do seu painel e não há PDF', async ({ page }) => {
+    await page.goto('/');
+    await entrar(page, CONTAS.joana.login, CONTAS.joana.senha);
+    await page.getByRole('checkbox', { name: 'Li e aceito os Termos e Condições.' }).check();
+    await page.getByRole('button', { name: 'Aceitar e continuar' }).click();
+    await expect(page.locator('.aviso-painel.aviso')).toHaveText(MOTIVO_JOANA);
+    await page.getByRole('navigation').getByRole('button', { name: 'Notas' }).click();
+
+    for (const ano of ['2026/2027 (actual)', '2025/2026', '2024/2025', 'Todos os anos']) {
+      if (ano !== '2026/2027 (actual)') await anoLectivo(page).selectOption({ label: ano });
+      await expect(anoLectivo(page).locator('option:checked')).toHaveText(ano);
+      await expect(page.getByText('Ficha de notas indisponível')).toBeVisible();
+      await expect(page.getByText(MOTIVO_JOANA)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Baixar PDF' })).toHaveCount(0);
+      await expect(page.getByRole('table')).toHaveCount(0);
+    }
+    await verificarAcessibilidade(page);
   });
 
   test('uma falha do servidor mostra a sua mensagem; "Tentar novamente" carrega de novo', async ({ page }) => {

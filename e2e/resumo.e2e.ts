@@ -49,6 +49,7 @@ test.describe('resumo', () => {
       'Propinas — todos os meses do ciclo',
       'Horário da turma',
       'Disciplinas do ano',
+      'Cadeiras em Atraso',
     ]);
     expect(await pedidosPainel(page)).toEqual(['5']);
 
@@ -56,7 +57,7 @@ test.describe('resumo', () => {
     await expect(page.getByRole('progressbar', { name: 'Progresso no curso' })).toHaveAttribute('aria-valuenow', '70');
     await expect(page.getByText('Faltam 1 ano(s) para concluir')).toBeVisible();
     const estatisticas = page.locator('.grelha-estatisticas .tile-resumo');
-    await expect(estatisticas).toHaveText(['14.4Média geral', '12Disciplinas', '5Aprovadas', '7Pendentes']);
+    await expect(estatisticas).toHaveText(['14.4Média geral', '9Disciplinas', '0Aprovadas', '9Pendentes']);
 
     const escola = page.getByRole('region', { name: 'Ranking da escola' });
     await expect(escola).toContainText('12.ª');
@@ -75,6 +76,10 @@ test.describe('resumo', () => {
     await expect(propinas.getByRole('listitem')).toHaveCount(10);
     await expect(propinas.getByRole('listitem').first()).toHaveText('Outubro: pago');
     await expect(seccao(page, 'Horário da turma').getByRole('row').last()).toHaveText(/Quinta-feira.*08:00–09:30.*Gestão de Projectos.*—/);
+    // A room code is painted on one line: "B-204" and "Lab 3" never break.
+    const salas = seccao(page, 'Horário da turma').locator('tbody td:last-child strong');
+    await expect(salas).toHaveText(['B-204', 'Lab 3', 'B-110', 'A-012', '—']);
+    for (const sala of await salas.all()) expect(await sala.evaluate((s) => s.getClientRects().length)).toBe(1);
     await verificarAcessibilidade(page);
   });
 
@@ -136,6 +141,14 @@ test.describe('resumo', () => {
     const atraso = seccao(page, 'Mensalidades em atraso (2)');
     await expect(atraso.locator('.item-cobranca')).toHaveCount(2);
     await expect(atraso.locator('.item-cobranca').first()).toContainText('Estágio Hospitalar2026/2027 · 5.º ano · Anual · ENF5-T2');
+    // A room named in words wraps between them, so the timetable fits the phone's width; a code stays whole.
+    const horario = seccao(page, 'Horário da turma').getByRole('region', { name: 'Horário da turma' });
+    const salas = horario.locator('tbody td:last-child strong');
+    await expect(salas).toHaveText(['Hospital Josina Machel', 'C-301']);
+    expect(await salas.first().evaluate((s) => s.getClientRects().length)).toBeGreaterThan(1);
+    for (const palavra of await salas.locator('span').all()) expect(await palavra.evaluate((p) => p.getClientRects().length)).toBe(1);
+    // (a table as wide as its card may round one pixel over)
+    expect(await horario.evaluate((t) => t.scrollWidth - t.clientWidth)).toBeLessThanOrEqual(1);
     await verificarAcessibilidade(page);
   });
 

@@ -1,12 +1,14 @@
 // The stand-in server's routes for finance self-service, the statement and declarations.
-// Ana's fees are in order; Carlos has overdue fees (every declaration is blocked);
-// Joana's year has no declarations on offer yet. Requests are kept per student.
+// The fees are those of each student's dashboard: Ana's are in order; Carlos's are overdue
+// (every declaration is blocked); Joana's are overdue too, and her year has no declarations
+// on offer yet. Requests are kept per student.
 
 import { http, type HttpHandler } from 'msw';
 import type { EstudanteDemo } from '../dados';
 import { estadoFuncionalidade, guardarEstado } from '../estado';
 import { api, autorizado, comCenario, erro, erroValidacao, sucesso } from '../respostas';
 import { ligacaoDocumento, rotasDemoDocumentos } from './documentos-demo';
+import { painelDe } from './painel';
 
 interface ServicoDemo {
   id: number;
@@ -20,9 +22,19 @@ const SERVICOS: readonly ServicoDemo[] = [
   { id: 13, nome: 'Declaração de frequência para fins bancários', valor: 3000 },
 ];
 
-/** Students whose fees are overdue, and those whose year offers no declarations. */
-const COM_MENSALIDADES_VENCIDAS = new Set([877]);
+/** Students whose year offers no declarations. */
 const SEM_SERVICOS = new Set([1391]);
+
+/** The monthly fee of each student's course. */
+const PROPINA_MENSAL: Record<number, number> = { 1024: 45000, 877: 45000, 1391: 38000 };
+
+/** The current year's fees, month by month, as the dashboard shows them. */
+function propinasActuais(estudante: EstudanteDemo): { nome: string; estado: string }[] {
+  const meses = painelDe(estudante, 5).propinas_meses;
+  return Array.isArray(meses) ? (meses as { nome: string; estado: string }[]) : [];
+}
+
+const mesesEmAtraso = (estudante: EstudanteDemo) => propinasActuais(estudante).filter((m) => m.estado === 'divida').length;
 
 interface DeclaracaoDemo {
   tipo: string;
@@ -45,20 +57,26 @@ const dataHoje = () => new Date().toLocaleDateString('pt-PT', { timeZone: 'Afric
 
 function autoServico(estudante: EstudanteDemo) {
   return {
-    regularidade: { em_dia: !COM_MENSALIDADES_VENCIDAS.has(estudante.id), meses_em_atraso: COM_MENSALIDADES_VENCIDAS.has(estudante.id) ? 2 : 0 },
+    regularidade: { em_dia: mesesEmAtraso(estudante) === 0, meses_em_atraso: mesesEmAtraso(estudante) },
     servicos: SEM_SERVICOS.has(estudante.id) ? [] : SERVICOS,
     declaracoes: pedidosDe(estudante).map(({ servico_id: _, ...d }) => d),
   };
 }
 
-const LINHAS_EXTRATO = [
-  'Propinas 2026/2027 - Setembro    Kz 45.000,00    Pago em 05/09/2026',
-  'Propinas 2026/2027 - Outubro     Kz 45.000,00    Pago em 03/10/2026',
-  'Propinas 2026/2027 - Novembro    Kz 45.000,00    Pago em 04/11/2026',
-  'Emolumentos - Declaração         Kz 1.500,00     Pago em 12/01/2026',
-  '',
-  'Código de verificação: LUM-EXT-7F3A-91C2',
-];
+const kwanzas = (valor: number) => `Kz ${valor.toLocaleString('de-DE', { minimumFractionDigits: 2 })}`;
+
+/** The statement: the year's fees charged so far, then the declarations the student asked for. */
+function linhasExtrato(estudante: EstudanteDemo): string[] {
+  const propina = kwanzas(PROPINA_MENSAL[estudante.id] ?? 0);
+  const propinas = propinasActuais(estudante)
+    .filter((m) => m.estado === 'pago' || m.estado === 'divida')
+    .map((m) => `Propinas 2026/2027 - ${m.nome}    ${propina}    ${m.estado === 'pago' ? 'Pago' : 'Em dívida'}`);
+  const emolumentos = pedidosDe(estudante).map((d) => {
+    const valor = SERVICOS.find((s) => s.id === d.servico_id)?.valor ?? 0;
+    return `Emolumentos - ${d.tipo}    ${kwanzas(valor)}    ${d.estado === 'Solicitada' ? 'Por pagar' : `Pago em ${d.data}`}`;
+  });
+  return [`${estudante.nome} · Nº ${estudante.numeroEstudante}`, estudante.curso, '', ...propinas, ...emolumentos, '', `Código de verificação: LUM-EXT-${estudante.numeroEstudante}`];
+}
 
 export const rotasDemoFinancas: HttpHandler[] = [
   ...rotasDemoDocumentos,
@@ -66,9 +84,7 @@ export const rotasDemoFinancas: HttpHandler[] = [
   http.get(
     api('/statement/pdf-link'),
     comCenario(
-      autorizado(({ estudante }) =>
-        sucesso(ligacaoDocumento('Extrato financeiro', [`${estudante.nome} · Nº ${estudante.numeroEstudante}`, estudante.curso, '', ...LINHAS_EXTRATO])),
-      ),
+      autorizado(({ estudante }) => sucesso(ligacaoDocumento('Extrato financeiro', linhasExtrato(estudante)))),
     ),
   ),
 
@@ -84,7 +100,7 @@ export const rotasDemoFinancas: HttpHandler[] = [
         if (corpo.tipo !== 'declaracao') return erroValidacao({ tipo: ['Tipo de pedido desconhecido.'] });
         const servico = SERVICOS.find((s) => s.id === corpo.servico_id);
         if (!servico || SEM_SERVICOS.has(estudante.id)) return erroValidacao({ servico_id: ['Esta declaração não está disponível.'] });
-        if (COM_MENSALIDADES_VENCIDAS.has(estudante.id)) {
+        if (mesesEmAtraso(estudante) > 0) {
           return erro(403, 'MOBILE_FEES_OVERDUE', 'Regularize as mensalidades vencidas para solicitar.');
         }
         const lista = pedidosDe(estudante);

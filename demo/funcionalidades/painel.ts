@@ -58,10 +58,10 @@ function painelAna(e: EstudanteDemo, idAno: number | null): Objeto {
     estudante: estudante(e, actual || todos ? '4.º ano' : '3.º ano', actual ? '2026/2027' : todos ? null : '2025/2026'),
     permissoes: { pode_ver_notas: true, apenas_financeiro: false, pode_actualizar_dados: true },
     academico: actual
-      ? { disciplinas_total: 12, disciplinas_publicadas: 5, aprovadas: 5, pendentes: 7, media_geral: 14.37, e_finalista: false }
+      ? { disciplinas_total: 9, disciplinas_publicadas: 0, aprovadas: 0, pendentes: 9, media_geral: 14.37, e_finalista: false }
       : todos
-        ? { disciplinas_total: 46, disciplinas_publicadas: 39, aprovadas: 39, pendentes: 7, media_geral: 14.1, e_finalista: false }
-        : { disciplinas_total: 12, disciplinas_publicadas: 12, aprovadas: 12, pendentes: 0, media_geral: 15, e_finalista: false },
+        ? { disciplinas_total: 16, disciplinas_publicadas: 7, aprovadas: 5, pendentes: 11, media_geral: 14.1, e_finalista: false }
+        : { disciplinas_total: 7, disciplinas_publicadas: 7, aprovadas: 5, pendentes: 2, media_geral: 11.4, e_finalista: false },
     financeiro: actual
       ? { total_pago: 180000, total_divida: 0, meses_pagos: 4, meses_em_divida: 0, estado: 'Em dia', motivo: null, e_bolseiro: false }
       : todos
@@ -95,7 +95,7 @@ function painelAna(e: EstudanteDemo, idAno: number | null): Objeto {
     linha_temporal: [
       etapa('ano', '1.º ano — 2023/2024', 'concluido', 'Concluído com média 13,9'),
       etapa('ano', '2.º ano — 2024/2025', 'concluido', 'Concluído com média 14,2'),
-      etapa('ano', '3.º ano — 2025/2026', 'concluido', 'Concluído com média 15'),
+      etapa('ano', '3.º ano — 2025/2026', 'concluido', 'Concluído com média 11,4'),
       etapa('ano', '4.º ano — 2026/2027', actual || todos ? 'em_curso' : 'pendente', actual || todos ? '1.º semestre a decorrer' : 'Por começar'),
       etapa('defesa', 'Monografia e defesa', 'bloqueado', 'Abre no 5.º ano'),
     ],
@@ -112,11 +112,11 @@ function painelAna(e: EstudanteDemo, idAno: number | null): Objeto {
       : [],
     disciplinas_do_ano: actual
       ? [
-          ...disciplinas('1.º semestre', 'Engenharia de Software II', 'Redes de Computadores', 'Sistemas Distribuídos'),
-          ...disciplinas('2.º semestre', 'Inteligência Artificial', 'Gestão de Projectos', 'Segurança Informática'),
+          ...disciplinas('1.º semestre', 'Engenharia de Software II', 'Redes de Computadores', 'Sistemas Distribuídos', 'Inteligência Artificial', 'Gestão de Projectos'),
+          ...disciplinas('2.º semestre', 'Segurança Informática', 'Sistemas de Informação'),
         ]
       : [],
-    disciplinas_atraso_academico: [],
+    disciplinas_atraso_academico: actual || todos ? [...disciplinas('1.º semestre', 'Programação II'), ...disciplinas('2.º semestre', 'Desenho Técnico')] : [],
     cadeiras_em_atraso: [],
   };
 }
@@ -131,14 +131,16 @@ function painelCarlos(e: EstudanteDemo, idAno: number | null): Objeto {
     permissoes: { pode_ver_notas: true, apenas_financeiro: false },
     academico: actual
       ? {
-          disciplinas_total: 8,
+          disciplinas_total: 9,
           aprovadas: 5,
-          pendentes: 3,
+          pendentes: 4,
           media_geral: 13.46,
           e_finalista: true,
           descricao_finalista: 'Está no ano de finalista: conclua a monografia e regularize as propinas para marcar a defesa.',
         }
-      : { disciplinas_total: 11, aprovadas: 10, pendentes: 1, media_geral: 12.75 },
+      : idAno === 4
+        ? { disciplinas_total: 11, aprovadas: 10, pendentes: 1, media_geral: 12.75 }
+        : { disciplinas_total: 8, aprovadas: 8, pendentes: 0, media_geral: 13.38 },
     financeiro: actual
       ? {
           total_pago: 45000,
@@ -180,7 +182,12 @@ function painelCarlos(e: EstudanteDemo, idAno: number | null): Objeto {
       : { mostrar: false },
     propinas_meses: actual ? propinas('pago', 'divida', 'divida') : propinas(...Array(10).fill('pago')),
     horario: actual ? [aula('Segunda-feira', '14:00', '18:00', 'Estágio Hospitalar', 'Hospital Josina Machel'), aula('Quinta-feira', '14:00', '16:00', 'Seminário de Monografia', 'C-301')] : [],
-    disciplinas_do_ano: actual ? disciplinas('Anual', 'Estágio Hospitalar', 'Seminário de Monografia', 'Ética e Deontologia') : [],
+    disciplinas_do_ano: actual
+      ? [
+          ...disciplinas('1.º semestre', 'Enfermagem Comunitária II', 'Gestão em Enfermagem', 'Enfermagem em Saúde Mental', 'Bioestatística', 'Enfermagem em Cuidados Intensivos'),
+          ...disciplinas('Anual', 'Estágio Hospitalar', 'Seminário de Monografia', 'Ética e Deontologia'),
+        ]
+      : [],
     disciplinas_atraso_academico: actual ? disciplinas('2.º semestre', 'Farmacologia II') : [],
     cadeiras_em_atraso: actual
       ? [
@@ -191,7 +198,7 @@ function painelCarlos(e: EstudanteDemo, idAno: number | null): Objeto {
   };
 }
 
-// --- Joana Baptista Lopes: Psicologia, 3rd year; overdue fees lock the academic area ---
+// --- Joana Baptista Lopes: Psicologia, 3rd year; overdue fees lock the academic area of every year ---
 
 function painelJoana(e: EstudanteDemo, idAno: number | null): Objeto {
   const actual = idAno === 5 || idAno === null;
@@ -199,7 +206,8 @@ function painelJoana(e: EstudanteDemo, idAno: number | null): Objeto {
     return {
       ...comum(e, idAno),
       estudante: estudante(e, idAno === 4 ? '2.º ano' : '1.º ano', null),
-      academico: { disciplinas_total: 10, aprovadas: 9, pendentes: 1, media_geral: 12.4 },
+      // The lock is the student's, not the year's: earlier years' grades stay hidden too.
+      permissoes: { pode_ver_notas: e.notasOcultas === null, apenas_financeiro: e.notasOcultas !== null },
       financeiro: { total_pago: 380000, total_divida: 0, meses_pagos: 10, meses_em_divida: 0, estado: 'Em dia', e_bolseiro: true },
       progresso: { disponivel: true, percentagem: idAno === 4 ? 40 : 20, ano_atual: idAno === 4 ? 2 : 1, duracao_curso: 5, faltam_anos: idAno === 4 ? 3 : 4, curso_nome: e.curso },
       propinas_meses: propinas(...Array(8).fill('pago'), 'isento', 'isento'),
@@ -208,7 +216,7 @@ function painelJoana(e: EstudanteDemo, idAno: number | null): Objeto {
   return {
     ...comum(e, idAno),
     estudante: estudante(e, '3.º ano', '2026/2027'),
-    permissoes: { pode_ver_notas: false, apenas_financeiro: true },
+    permissoes: { pode_ver_notas: e.notasOcultas === null, apenas_financeiro: e.notasOcultas !== null },
     academico: { disciplinas_total: 10, aprovadas: 0, pendentes: 10 },
     financeiro: {
       total_pago: 0,
@@ -216,7 +224,7 @@ function painelJoana(e: EstudanteDemo, idAno: number | null): Objeto {
       meses_pagos: 0,
       meses_em_divida: 3,
       estado: 'Com dívida',
-      motivo: 'Tem 3 mensalidades em atraso. Regularize a sua situação na Tesouraria para voltar a ver as notas.',
+      motivo: e.notasOcultas,
       e_bolseiro: false,
     },
     progresso: { disponivel: true, percentagem: 40, ano_atual: 3, duracao_curso: 5, faltam_anos: 3, curso_nome: e.curso },

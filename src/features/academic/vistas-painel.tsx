@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, bookOutline, checkmarkCircleOutline, documentTextOutline, ellipsisHorizontalCircleOutline, schoolOutline } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { enderecoHttps } from '../../core/enderecos';
 import { iniciaisNome } from '../../core/iniciais-nome';
 import { BarraProgresso } from '../../core/vistas/barra-progresso';
@@ -113,6 +113,29 @@ function Tabela({ rotulo, colunas, children }: { rotulo: string; colunas: readon
   );
 }
 
+/**
+ * A room: its code ("B-204", "Lab 3", "Sala B12") never breaks, while a longer name
+ * ("Hospital Josina Machel") wraps between its words. A word with a digit is part of
+ * the code begun by the word before it.
+ */
+function SalaAula({ nome }: { nome: string }) {
+  const partes = nome.split(/\s+/).filter(Boolean).reduce<string[]>((p, palavra) => {
+    if (p.length > 0 && /\d/.test(palavra)) p[p.length - 1] += ` ${palavra}`;
+    else p.push(palavra);
+    return p;
+  }, []);
+  return (
+    <strong>
+      {partes.map((parte, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' '}
+          <span className="sem-quebra">{parte}</span>
+        </Fragment>
+      ))}
+    </strong>
+  );
+}
+
 export function TabelaHorario({ lista }: { lista: readonly AulaHorario[] }) {
   return (
     <Tabela rotulo="Horário da turma" colunas={['Dia', 'Hora', 'Disciplina', 'Sala']}>
@@ -122,7 +145,7 @@ export function TabelaHorario({ lista }: { lista: readonly AulaHorario[] }) {
           <td className="sem-quebra">{`${ou(aula.horaInicio)}–${ou(aula.horaFim)}`}</td>
           <td>{ou(aula.disciplina)}</td>
           <td>
-            <strong>{ou(aula.sala)}</strong>
+            <SalaAula nome={ou(aula.sala)} />
           </td>
         </tr>
       ))}

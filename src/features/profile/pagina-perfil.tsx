@@ -26,7 +26,7 @@ import { GrelhaModulos } from '../../core/modulos/grelha-modulos';
 import { ROTAS } from '../../core/rotas';
 import type { Perfil } from './perfil';
 import { invalidarPerfil, usePerfil } from './perfil-provider';
-import { CabecalhoPerfil, CartaoPerfil, EntradaActualizacaoDados, LinhaAccao, LinhaPerfil, TituloSeccaoPerfil } from './vistas-perfil';
+import { CabecalhoPerfil, CartaoPerfil, EnderecoEmail, EntradaActualizacaoDados, LinhaAccao, LinhaPerfil, TituloSeccaoPerfil } from './vistas-perfil';
 import './perfil.css';
 
 export const MENSAGEM_ERRO_PERFIL = 'Não foi possível carregar o seu perfil.';
@@ -95,7 +95,7 @@ function DadosAcademicos({ perfil }: { perfil: Perfil }) {
           <LinhaPerfil icone={timeOutline} rotulo="Turno" valor={perfil.turno} />
           <LinhaPerfil icone={calendarOutline} rotulo="Ano lectivo" valor={perfil.anoLetivo} />
           <LinhaPerfil icone={checkmarkDoneOutline} rotulo="Estado da matrícula" valor={perfil.estado} />
-          <LinhaPerfil icone={mailOutline} rotulo="E-mail" valor={perfil.email} />
+          <LinhaPerfil icone={mailOutline} rotulo="E-mail" valor={perfil.email && <EnderecoEmail email={perfil.email} />} />
           <LinhaPerfil icone={callOutline} rotulo="Telefone" valor={perfil.telefone} ultima />
         </dl>
       </CartaoPerfil>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { enderecoHttps } from '../../core/enderecos';
 import type { Perfil } from './perfil';
 import './perfil.css';
@@ -76,7 +76,7 @@ function FotoPerfil({ url }: { url: string | null }) {
 }
 
 /** A label and its value; none or empty shows a dash. */
-export function LinhaPerfil({ icone, rotulo, valor, ultima = false }: { icone: string; rotulo: string; valor: string | null; ultima?: boolean }) {
+export function LinhaPerfil({ icone, rotulo, valor, ultima = false }: { icone: string; rotulo: string; valor: ReactNode; ultima?: boolean }) {
   return (
     <div className={ultima ? 'linha-perfil ultima' : 'linha-perfil'}>
       <dt>
@@ -85,6 +85,20 @@ export function LinhaPerfil({ icone, rotulo, valor, ultima = false }: { icone: s
       </dt>
       <dd>{valor ? valor : '—'}</dd>
     </div>
+  );
+}
+
+/** An e-mail address that wraps only after its dots or before its "@", never inside a word. */
+export function EnderecoEmail({ email }: { email: string }) {
+  return (
+    <span className="endereco-email">
+      {email.split(/(?<=\.)|(?=@)/).map((parte, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {parte}
+        </Fragment>
+      ))}
+    </span>
   );
 }
 
