@@ -88,8 +88,22 @@ test.describe('resumo', () => {
     const pilula = page.getByRole('button', { name: /^Top 10/ });
     await pilula.scrollIntoViewIfNeeded();
     await expect(pilula).toHaveAccessibleDescription('Entre as dez melhores médias do curso.');
-    const caixa = (await pilula.boundingBox())!;
-    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    // The finger goes down where the pill is painted once the dashboard has settled: a pill
+    // that moves away from under it leaves the press, as on a phone.
+    const centro = async () => {
+      const c = (await pilula.boundingBox())!;
+      return { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+    };
+    let ponto = await centro();
+    await expect
+      .poll(async () => {
+        const antes = ponto;
+        ponto = await centro();
+        const pintada = await pilula.evaluate((b, { x, y }) => b.contains(document.elementFromPoint(x, y)), ponto);
+        return pintada && antes.x === ponto.x && antes.y === ponto.y;
+      })
+      .toBe(true);
+    await page.mouse.move(ponto.x, ponto.y);
     await page.mouse.down();
     await expect(page.getByRole('tooltip')).toHaveText('Entre as dez melhores médias do curso.');
     await page.mouse.up();
