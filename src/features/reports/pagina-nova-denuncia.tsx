@@ -2,17 +2,18 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { ImagemDeBytes } from '../support/imagem-de-bytes';
-import type { ImagemEscolhida } from '../support/imagem-escolhida';
+import { CampoSelecao, CampoTexto } from '../../core/formularios/campos-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/formulario-envio';
+import { attachOutline } from '../../core/formularios/icones';
+import { validarDescricao, validarTitulo } from '../../core/formularios/validacao';
+import { escolherImagemFormulario } from '../../core/imagem/escolher-imagem-formulario';
+import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
+import type { ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
 import { CampoData } from './campo-data';
-import { CATEGORIAS_DENUNCIA, validarDescricao, validarTitulo, type CategoriaDenuncia } from './denuncia';
+import { CATEGORIAS_DENUNCIA, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
-import { escolherImagemFormulario } from './escolher-imagem-formulario';
-import { FormularioEnvio, useEnvioFormulario } from './formulario-envio';
-import { CampoTexto, CampoSelecao } from './campos-formulario';
 import { repositorioDenuncias } from './repositorio-denuncias';
-import { attachOutline } from './icones';
-import './denuncias.css';
+import '../../core/formularios/formularios.css';
 
 export const MENSAGEM_SEM_PROVA = 'Anexe uma prova (imagem ou documento).';
 

@@ -2,18 +2,18 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { CampoSelecao, CampoTexto } from '../reports/campos-formulario';
-import { validarDescricao, validarTitulo } from '../reports/denuncia';
-import { escolherImagemFormulario } from '../reports/escolher-imagem-formulario';
-import { FormularioEnvio, useEnvioFormulario } from '../reports/formulario-envio';
-import { ImagemDeBytes } from './imagem-de-bytes';
-import type { ImagemEscolhida } from './imagem-escolhida';
+import { CampoSelecao, CampoTexto } from '../../core/formularios/campos-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/formulario-envio';
+import { close, imageOutline } from '../../core/formularios/icones';
+import { validarDescricao, validarTitulo } from '../../core/formularios/validacao';
+import { escolherImagemFormulario } from '../../core/imagem/escolher-imagem-formulario';
+import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
+import type { ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
 import { repositorioSuporte } from './repositorio-suporte';
 import { invalidarTickets } from './suporte-provider';
 import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
-import { close, imageOutline } from '../reports/icones';
+import '../../core/formularios/formularios.css';
 import '../../core/vistas/controlos.css';
-import '../reports/denuncias.css';
 import './suporte.css';
 
 /** "Novo ticket": a technical problem or a question for the support staff, with an optional screenshot. */

@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useId, useState, type ReactNode } from 'react';
-import { ErroApi } from '../../core/erro-api';
-import { RotuloOcupado } from '../../core/vistas/vistas';
-import { useOcupado } from '../../core/vistas/use-ocupado';
+import { ErroApi } from '../erro-api';
+import { RotuloOcupado } from '../vistas/vistas';
+import { useOcupado } from '../vistas/use-ocupado';
+import './formularios.css';
 
 /**
  * The road of a form page that sends one thing and then closes: one send at a time,
