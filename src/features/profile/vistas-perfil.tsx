@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Perfil } from './perfil';
+import type { Perfil } from '../academic/perfil';
 import './perfil.css';
 
 /** A section title, written in capitals. */
