@@ -3,6 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { ErroApi } from '../erro-api';
 import { RotuloOcupado } from '../vistas/vistas';
 import { useOcupado } from '../vistas/use-ocupado';
+import '../vistas/controlos.css';
 import './formularios.css';
 
 /**
@@ -63,7 +64,7 @@ export function FormularioEnvio({ erro, ocupado, textoBotao, aoSubmeter, childre
           {erro}
         </p>
       )}
-      <button type="submit" className="botao-principal" disabled={ocupado} aria-describedby={erro !== null ? idErro : undefined}>
+      <button type="submit" className="botao-preenchido" disabled={ocupado} aria-describedby={erro !== null ? idErro : undefined}>
         <RotuloOcupado ocupado={ocupado} texto={textoBotao} />
       </button>
     </form>

@@ -14,6 +14,7 @@ import { CATEGORIAS_DENUNCIA, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
 import { repositorioDenuncias } from './repositorio-denuncias';
 import '../../core/formularios/formularios.css';
+import '../../core/vistas/controlos.css';
 
 export const MENSAGEM_SEM_PROVA = 'Anexe uma prova (imagem ou documento).';
 
@@ -96,7 +97,7 @@ export default function PaginaNovaDenuncia() {
           <CampoTexto rotulo="Local (opcional)" valor={local} aoMudar={setLocal} desactivado={aSubmeter} />
           <CampoTexto rotulo="Observações de protecção (opcional)" valor={protecao} aoMudar={setProtecao} linhas={2} desactivado={aSubmeter} />
           {prova && <ImagemDeBytes bytes={prova.bytes} className="pre-visualizacao" alt="Prova anexada" />}
-          <button type="button" className="botao-secundario" disabled={aSubmeter} onClick={() => void escolherProva()}>
+          <button type="button" className="botao-contorno" disabled={aSubmeter} onClick={() => void escolherProva()}>
             <IonIcon icon={attachOutline} aria-hidden="true" />
             {prova ? 'Trocar prova' : 'Anexar prova *'}
           </button>

@@ -67,7 +67,7 @@ export default function PaginaNovoTicket() {
           <CampoTexto rotulo="Passos para reproduzir (opcional)" valor={passos} aoMudar={setPassos} linhas={3} desactivado={ocupado} />
           {captura && <ImagemDeBytes bytes={captura.bytes} className="pre-visualizacao" alt="Captura anexada" />}
           <div className="linha-captura">
-            <button type="button" className="botao-secundario" disabled={ocupado} onClick={() => void escolherCaptura()}>
+            <button type="button" className="botao-contorno" disabled={ocupado} onClick={() => void escolherCaptura()}>
               <IonIcon icon={imageOutline} aria-hidden="true" />
               {captura ? 'Trocar captura' : 'Anexar captura'}
             </button>
