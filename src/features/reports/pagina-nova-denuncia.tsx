@@ -5,10 +5,8 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { CampoSelecao, CampoTexto } from '../../core/formularios/campos-formulario';
 import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/formulario-envio';
 import { attachOutline } from '../../core/formularios/icones';
-import { validarDescricao, validarTitulo } from '../../core/formularios/validacao';
-import { escolherImagemFormulario } from '../../core/imagem/escolher-imagem-formulario';
+import { useImagemAnexada, useTituloDescricao } from '../../core/formularios/use-campos-pedido';
 import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
-import type { ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
 import { CampoData } from './campo-data';
 import { CATEGORIAS_DENUNCIA, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
@@ -23,36 +21,22 @@ export function limitesDataOcorrencia(agora = new Date()) {
   return { primeira: new Date(agora.getFullYear() - 5, 0, 1), ultima: new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()) };
 }
 
-interface ErrosCampos {
-  titulo: string | null;
-  descricao: string | null;
-}
-
 /** "Nova denúncia": a confidential report to the direction, with one piece of evidence. */
 export default function PaginaNovaDenuncia() {
   const [categoria, setCategoria] = useState<CategoriaDenuncia>('outro');
-  const [titulo, setTitulo] = useState('');
-  const [descricao, setDescricao] = useState('');
+  const { titulo, setTitulo, descricao, setDescricao, erros, validar } = useTituloDescricao();
   const [factos, setFactos] = useState('');
   const [dataOcorrencia, setDataOcorrencia] = useState<Date | null>(null);
   const [local, setLocal] = useState('');
   const [protecao, setProtecao] = useState('');
-  const [prova, setProva] = useState<ImagemEscolhida | null>(null);
-  const [errosCampos, setErrosCampos] = useState<ErrosCampos>({ titulo: null, descricao: null });
   const { ocupado: aSubmeter, montado, erro, setErro, submeter } = useEnvioFormulario(ROTAS.denuncias);
+  const { imagem: prova, escolher: escolherProva } = useImagemAnexada({ larguraMaxima: 1920 }, montado);
   const [limites] = useState(limitesDataOcorrencia);
-
-  const escolherProva = async () => {
-    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920 }, () => montado.current);
-    if (imagem) setProva(imagem);
-  };
 
   const submeterDenuncia = () =>
     submeter(
       () => {
-        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
-        setErrosCampos(erros);
-        if (erros.titulo || erros.descricao) return false;
+        if (!validar()) return false;
         if (!prova) setErro(MENSAGEM_SEM_PROVA);
         return prova !== null;
       },
@@ -83,8 +67,8 @@ export default function PaginaNovaDenuncia() {
             desactivado={aSubmeter}
             aoMudar={(v) => setCategoria(v as CategoriaDenuncia)}
           />
-          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={errosCampos.titulo} desactivado={aSubmeter} />
-          <CampoTexto rotulo="Descrição da denúncia" valor={descricao} aoMudar={setDescricao} linhas={5} erro={errosCampos.descricao} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={erros.titulo} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Descrição da denúncia" valor={descricao} aoMudar={setDescricao} linhas={5} erro={erros.descricao} desactivado={aSubmeter} />
           <CampoTexto rotulo="Factos observados (opcional)" valor={factos} aoMudar={setFactos} linhas={3} desactivado={aSubmeter} />
           <CampoData
             rotulo="Data da ocorrência (opcional)"
