@@ -88,6 +88,19 @@ test.describe('acervo científico', () => {
     await verificarAcessibilidade(page);
   });
 
+  test('uma monografia de slug com espaço, acentos e barra abre e lê o seu PDF', async ({ page }) => {
+    const titulo = 'Saúde materna nas zonas rurais no Huambo';
+    await abrirModulo(page, 'Acervo Científico');
+    await pesquisar(page, titulo);
+    await page.getByRole('button', { name: new RegExp(`^${titulo} [^(]`) }).click();
+    await expect(page.getByRole('heading', { name: titulo })).toBeVisible();
+    await expect(page.getByText('Curso: Enfermagem', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Ler monografia' }).click();
+    await verDocumento(page, 'Monografia');
+    const caminho = `/scientific-repository/${encodeURIComponent('saúde materna/1026')}`;
+    expect((await pedidosVistos(page)).filter((p) => p.startsWith('GET /scientific-repository/'))).toEqual([`GET ${caminho}`, `GET ${caminho}/pdf-link`]);
+  });
+
   test('erros: a pesquisa com tentar de novo, o link do PDF num aviso', async ({ page }) => {
     await definirCenario(page, {
       falhas: { 'GET /scientific-repository': { status: 503, code: 'MOBILE_SERVER_ERROR', message: 'Acervo em manutenção.' } },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CONTAS, definirCenario, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
 
 interface PedidoComCorpo {
@@ -30,6 +30,38 @@ async function avisoMostrado(page: Page, texto: string): Promise<void> {
 const campo = (page: Page, rotulo: string) => page.getByLabel(rotulo, { exact: true });
 /** A searchable choice: its button is named by the label, then the value. */
 const seletor = (page: Page, rotulo: string) => page.getByRole('button', { name: new RegExp(`^${rotulo.replace(/[*()]/g, '\\$&')} `) });
+
+/**
+ * How far from its box's left edge a field's text is painted, in CSS pixels: the first
+ * column, after the border, of the box's middle band that holds a pixel far from the
+ * field's background.
+ */
+async function inicioDoTexto(page: Page, campo: Locator): Promise<number> {
+  await campo.scrollIntoViewIfNeeded();
+  const caixa = (await campo.boundingBox())!;
+  const imagem = await campo.screenshot({ animations: 'disabled', caret: 'hide' });
+  return page.evaluate(async ([base64, largura]) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const mapa = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const tela = new OffscreenCanvas(mapa.width, mapa.height);
+    const contexto = tela.getContext('2d')!;
+    contexto.drawImage(mapa, 0, 0);
+    const { data } = contexto.getImageData(0, 0, mapa.width, mapa.height);
+    const escala = mapa.width / largura;
+    const luz = (x: number, y: number) => {
+      const i = (y * mapa.width + x) * 4;
+      return 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+    };
+    const meio = Math.floor(mapa.height / 2);
+    const fundo = luz(Math.floor(4 * escala), meio);
+    for (let x = Math.floor(4 * escala); x < mapa.width / 2; x++) {
+      for (let y = meio - Math.floor(6 * escala); y <= meio + Math.floor(6 * escala); y++) {
+        if (Math.abs(luz(x, y) - fundo) > 80) return x / escala;
+      }
+    }
+    return Number.NaN;
+  }, [imagem.toString('base64'), caixa.width] as const);
+}
 
 test.describe('actualização de dados', () => {
   test.describe('cada estado do pedido', () => {
@@ -173,12 +205,75 @@ test.describe('actualização de dados', () => {
     await paises.getByRole('button', { name: 'Portugal' }).click();
     // Portugal's few provinces are plain dropdowns, all of them back to no choice.
     for (const rotulo of ['Província de nascimento *', 'Município de nascimento *', 'Província de residência *']) {
-      await expect(campo(page, rotulo)).toHaveValue('');
+      await expect(page.getByRole('combobox', { name: rotulo, exact: true })).toHaveValue('');
     }
     await expect(campo(page, 'Município de nascimento *')).toBeDisabled();
     await expect(campo(page, 'Nacionalidade')).toHaveValue('');
     await expect(campo(page, 'Nacionalidade').locator('option:not([hidden])')).toHaveText(['Portuguesa']);
     await expect(campo(page, 'Bairro')).toBeDisabled();
+  });
+
+  test('uma resposta sem "catalogos": as escolhas ficam sem selecção e os ids guardados seguem no envio', async ({ page }) => {
+    const guardados = {
+      sexo_id: 2,
+      estado_civil_id: 1,
+      pais_id: 1,
+      nacionalidade_id: 1,
+      naturalidade_provincia_id: 12,
+      naturalidade_municipio_id: 1204,
+      provincia_residencia_id: 11,
+      bairro_id: 110301,
+      local_emissao_id: 11,
+      tipo_sanguineo_id: 7,
+      provincia_trabalho_id: 11,
+    };
+    await definirCenario(page, {
+      respostas: {
+        'GET /data-update': {
+          body: {
+            data: {
+              enabled: true,
+              bloqueado: false,
+              pedido_pendente: null,
+              dados_actuais: {
+                ...guardados,
+                nome_completo: 'Ana Maria Silva',
+                numero_documento: '005123456LA041',
+                morada: 'Rua Comandante Gika, n.º 45',
+                telefone: '923456781',
+                email: 'ana.silva@estudante.lumora.ao',
+                tipo_documento: 'BI',
+              },
+            },
+          },
+        },
+      },
+    });
+    await abrirActualizacao(page);
+    await expect(campo(page, 'Nome completo *')).toHaveValue('Ana Maria Silva');
+    for (const rotulo of ['Sexo *', 'País *', 'Nacionalidade', 'Província de residência *', 'Bairro', 'Tipo sanguíneo']) {
+      await expect(campo(page, rotulo)).toBeDisabled();
+      await expect(campo(page, rotulo)).toHaveValue('');
+    }
+    await verificarAcessibilidade(page);
+
+    await page.getByLabel('Declaro que as informações prestadas são verdadeiras e assumo a responsabilidade pela sua exactidão.').check();
+    const envio = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/data-update'));
+    await page.getByRole('button', { name: 'Submeter pedido' }).click();
+    expect((await envio).postDataJSON()).toMatchObject({ ...guardados, tipo_documento: 'BI', morada: 'Rua Comandante Gika, n.º 45' });
+    await avisoMostrado(page, 'Pedido enviado com sucesso.');
+  });
+
+  test('as listas nativas escrevem o texto à mesma distância da borda que os campos e os seletores ao lado', async ({ page }) => {
+    await abrirActualizacao(page);
+    await expect(campo(page, 'Sexo *')).toHaveValue('2');
+    const texto = await inicioDoTexto(page, campo(page, 'Nome completo *'));
+    const seletorPesquisa = await inicioDoTexto(page, seletor(page, 'Bairro'));
+    expect(Math.abs(seletorPesquisa - texto), `Bairro: ${seletorPesquisa} px, Nome completo: ${texto} px`).toBeLessThanOrEqual(1.5);
+    for (const rotulo of ['Sexo *', 'Estado civil', 'Tipo de documento *']) {
+      const lista = await inicioDoTexto(page, campo(page, rotulo));
+      expect(Math.abs(lista - texto), `${rotulo}: ${lista} px, Nome completo: ${texto} px`).toBeLessThanOrEqual(1.5);
+    }
   });
 
   test('o servidor recusa um campo: a primeira mensagem aparece por cima do botão e nada se perde', async ({ page }) => {

@@ -74,18 +74,26 @@ test.describe('conta', () => {
     await expect(page.getByText('Este', { exact: true })).toBeVisible();
     await verificarAcessibilidade(page);
 
-    const outro = page.locator('.cartao-dispositivo', { hasText: 'Tecno Spark 20' });
-    await outro.getByRole('button', { name: 'Remover dispositivo' }).click();
+    // Each remove button is named after its device.
+    const nomes = await page.locator('.cartao-dispositivo-nome').allTextContents();
+    for (const nome of nomes) await expect(page.getByRole('button', { name: `Remover dispositivo ${nome}`, exact: true })).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Remover dispositivo Tecno Spark 20' }).click();
     await expect(page.getByText('A sessão em "Tecno Spark 20" será terminada.')).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Remover' }).click();
     await expect(page.getByText('Tecno Spark 20')).toHaveCount(0);
     await expect(page.getByText('iPhone 13')).toBeVisible();
 
     const actual = page.locator('.cartao-dispositivo', { hasText: 'Este' });
-    await actual.getByRole('button', { name: 'Remover dispositivo' }).click();
+    await actual.getByRole('button', { name: /^Remover dispositivo / }).click();
     await expect(page.getByText('Está a remover o dispositivo que está a usar agora. Terá de entrar novamente.')).toBeVisible();
+    // After the removal the list is reloaded; the server refuses it, and that ends the session.
+    const recarga = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/devices'));
     await page.getByRole('alertdialog').getByRole('button', { name: 'Remover' }).click();
+    const resposta = await recarga;
+    expect([resposta.status(), ((await resposta.json()) as { code: string }).code]).toEqual([401, 'MOBILE_DEVICE_REVOKED']);
     await expect(page.getByRole('button', { name: 'Entrar no portal' })).toBeVisible();
+    expect((await pedidosVistos(page)).filter((p) => p.startsWith('POST /auth/logout'))).toEqual([]);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Entrar no portal' })).toBeVisible();
   });

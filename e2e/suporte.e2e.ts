@@ -138,7 +138,9 @@ test.describe('suporte', () => {
     await expect(page.getByText(/^imagem-\d+\.jpg$/)).toBeVisible();
     await campo.fill('   ');
     await page.getByRole('button', { name: 'Enviar resposta' }).click();
-    await avisoMostrado(page, 'Escreva uma resposta para enviar a imagem.');
+    // Nothing happens: no message, the picture stays for a text to go with it.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.getByText(/^imagem-\d+\.jpg$/)).toBeVisible();
     await verificarAcessibilidade(page);
 
     await campo.fill('Segue a captura.');

@@ -1,7 +1,7 @@
 // The stand-in server's routes for the scientific repository: 260 approved monographs
 // generated the same way on every run. Every seventh has no PDF; some lack a supervisor,
-// an abstract (sent as the empty text) or keywords. The PDFs come from the demo's own
-// short-lived links.
+// an abstract (sent as the empty text) or keywords; one keeps an older slug with a space,
+// accented letters and a slash. The PDFs come from the demo's own short-lived links.
 
 import { http, type HttpHandler } from 'msw';
 import { api, autorizado, comCenario, erro, sucesso } from '../respostas';
@@ -51,6 +51,9 @@ const AREAS: readonly { curso: string; departamento: string; temas: readonly str
 const LUGARES = ['em Luanda', 'no Huambo', 'em Benguela', 'no Lubango', 'em Malanje', 'no Cuanza Sul', 'em Cabinda', 'no Uíge'];
 const ANOS = ['2021/2022', '2022/2023', '2023/2024', '2024/2025', '2025/2026'];
 
+/** The monograph whose slug predates the plain ones ("Saúde materna nas zonas rurais no Huambo"). */
+const SLUG_ANTIGO = 26;
+
 const ACERVO: readonly MonografiaDemo[] = (() => {
   const aleatorio = aleatorioComSemente(1975);
   const lista: MonografiaDemo[] = [];
@@ -63,7 +66,7 @@ const ACERVO: readonly MonografiaDemo[] = (() => {
     const ano = escolher(aleatorio, ANOS);
     const fimAno = Number(ano.slice(5));
     lista.push({
-      slug: `${emSlug(titulo)}-${1000 + i}`,
+      slug: i === SLUG_ANTIGO ? `saúde materna/${1000 + i}` : `${emSlug(titulo)}-${1000 + i}`,
       titulo,
       autor_nome: nomeCompleto(aleatorio),
       curso_nome: area.curso,

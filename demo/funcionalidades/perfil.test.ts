@@ -1,5 +1,5 @@
 import { lerEstadoActualizacaoDados } from '../../src/features/profile/actualizacao-dados';
-import { corpoActualizacaoDados, preencherFormularioDados } from '../../src/features/profile/regras-formulario-dados';
+import { CHAVES_ESCOLHA, corpoActualizacaoDados, opcoesDe, preencherFormularioDados, type Escolha } from '../../src/features/profile/regras-formulario-dados';
 import { CHAVE_CENARIO } from '../constantes';
 import { reiniciarDemo, servidorDemo, URL_BASE_DEMO } from '../servidor-node';
 import { CATALOGOS_DEMO } from './catalogos-dados';
@@ -35,9 +35,10 @@ describe('actualização de dados na demonstração', () => {
     const { corpo } = await pedir('/data-update');
     const estado = lerEstadoActualizacaoDados(corpo.data);
     expect(estado).toMatchObject({ enabled: true, bloqueado: false, pedidoPendente: false });
-    const valores = preencherFormularioDados(estado.dadosActuais, estado.catalogos);
-    for (const [campo, chave] of Object.entries({ sexoId: 'sexo_id', paisId: 'pais_id', bairroId: 'bairro_id', naturalidadeMunicipioId: 'naturalidade_municipio_id' })) {
-      expect([campo, valores.escolhas[campo as keyof typeof valores.escolhas]]).toEqual([campo, estado.dadosActuais[chave]]);
+    const valores = preencherFormularioDados(estado.dadosActuais);
+    for (const campo of Object.keys(CHAVES_ESCOLHA) as Escolha[]) {
+      const id = valores.escolhas[campo];
+      if (id !== null) expect([campo, opcoesDe(estado.catalogos, valores.escolhas, campo).some((o) => o.id === id)]).toEqual([campo, true]);
     }
   });
 
@@ -49,7 +50,7 @@ describe('actualização de dados na demonstração', () => {
 
   it('a valid request moves to "under review" and a second one is refused', async () => {
     const estado = lerEstadoActualizacaoDados((await pedir('/data-update')).corpo.data);
-    const valores = preencherFormularioDados(estado.dadosActuais, estado.catalogos);
+    const valores = preencherFormularioDados(estado.dadosActuais);
     expect((await pedir('/data-update', 'POST', corpoActualizacaoDados(valores))).estado).toBe(201);
     expect((await pedir('/data-update')).corpo.data.pedido_pendente).toMatchObject({ estado: 'pendente' });
     expect((await pedir('/data-update', 'POST', corpoActualizacaoDados(valores))).corpo.code).toBe('MOBILE_DATA_UPDATE_LOCKED');

@@ -25,8 +25,8 @@ const PNG_CAPTURA =
 const PNG_ANEXO =
   'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAAAiElEQVR42u3YMQ0AIAwEQEwgB29IZmAlYAAqoFzz4083fVpqbxKkIAAECBAgQIAAARJAgAABAgQoGdB+3Fjzmt/6gAABAgQIEKC8QCDiPiBAgAABAgQoLxAISxoQIECAAAHyDzIULWlAgAABAgTIP8hQtKQBAQIECBAg/yBwgAABAgQIEKC0/QM5pr1YGyMqxAAAAABJRU5ErkJggg==';
 
-/** Where the stand-in server serves its screenshots (outside the API, without a token, like the real one). */
-const URL_CAPTURAS = 'https://demo.lumora.ao/suporte/capturas/';
+/** Where the stand-in server serves its screenshots: a storage host of their own, outside the API, without a token. */
+const URL_CAPTURAS = 'https://ficheiros.demo.lumora.ao/suporte/capturas/';
 
 export interface RespostaDemo {
   id: number;
@@ -236,7 +236,7 @@ export const rotasDemoSuporte: HttpHandler[] = [
       }),
     ),
   ),
-  // The screenshots are served like any picture of the institute's site: no token, anyone with the address.
+  // The screenshots are served like any stored picture: no token, anyone with the address.
   http.get(
     `${URL_CAPTURAS}:ficheiro`,
     comCenario(({ params }) => {

@@ -11,9 +11,11 @@ export const CHAVES = {
 
 /**
  * The session and the installation id, over the platform's encrypted store.
- * Session writes and wipes run one after another, and every wipe starts a new
- * session generation: tokens from an answer to a request sent before a wipe are
- * never written after it (a late refresh must not bring an ended session back).
+ * Session writes and wipes run one after another, and every wipe and every new
+ * session stored starts a new session generation: tokens from an answer to a
+ * request sent before a wipe are never written after it (a late refresh must not
+ * bring an ended session back), and a late session-ending answer to a request sent
+ * before a sign-in never ends the session that sign-in stored.
  */
 export class ArmazenamentoSeguro {
   private fila: Promise<unknown> = Promise.resolve();
@@ -36,13 +38,18 @@ export class ArmazenamentoSeguro {
     return (await this.lerTokenRenovacao()) !== null;
   }
 
-  /** Writes the tokens unless the session was wiped since generation `desde`; says whether it wrote. */
+  /**
+   * Writes the tokens unless the session was wiped since generation `desde`; says
+   * whether it wrote. A sign-in's tokens (`novaSessao`) start a new generation once
+   * written; a refresh keeps the generation of the session it renews.
+   */
   gravarTokens(
     acesso: string | null,
     expiraEm: Date,
     idUtilizador: number,
     renovacao: string | null,
     desde = this.geracaoActual,
+    novaSessao = false,
   ): Promise<boolean> {
     return this.emFila(async () => {
       if (desde !== this.geracaoActual) return false;
@@ -50,6 +57,7 @@ export class ArmazenamentoSeguro {
       await this.cofre.gravar(CHAVES.tokenRenovacao, renovacao);
       await this.cofre.gravar(CHAVES.expiraEm, dataHoraLocalIso(expiraEm));
       await this.cofre.gravar(CHAVES.idUtilizador, String(idUtilizador));
+      if (novaSessao) this.geracaoActual += 1;
       return true;
     });
   }

@@ -165,6 +165,36 @@ describe('a session that ended stays ended', () => {
     expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('joao');
     expect(useSessao.getState().estado.fase).toBe('autenticado');
   });
+  it('a session-ending answer to a request sent during a wipe leaves the next sign-in alone', async () => {
+    // The wipe's key deletes are held, so a poll sent meanwhile still carries the old token.
+    const apagamentos = adiado<void>();
+    const cofre = servidor.plataforma.armazenamentoSeguro;
+    const apagar = cofre.apagar;
+    let aApagar = false;
+    cofre.apagar = async (chave) => {
+      aApagar = true;
+      await apagamentos.promessa;
+      return apagar(chave);
+    };
+    servidor.rotas['GET /perfil'] = falha(401, 'MOBILE_DEVICE_REVOKED');
+    const sondagem = adiado<RespostaFalsa>();
+    servidor.rotas['GET /chat/rooms'] = () => sondagem.promessa;
+    const perdida = falhaDe(clienteApi().pedido('/perfil'));
+    await vi.waitFor(() => expect(aApagar).toBe(true));
+    const pedidoSondagem = falhaDe(clienteApi().pedido('/chat/rooms'));
+    await vi.waitFor(() => expect(servidor.de('GET /chat/rooms')).toHaveLength(1));
+    apagamentos.resolver();
+    await perdida;
+    expect(useSessao.getState().estado.fase).toBe('semSessao');
+
+    servidor.rotas['POST /auth/login'] = ok(TOKENS_JOAO);
+    await useSessao.getState().entrarComCredenciais(null, '20240012', 'senha');
+    sondagem.resolver(falha(401, 'MOBILE_UNAUTHENTICATED'));
+
+    expect((await pedidoSondagem).codigo).toBe('MOBILE_UNAUTHENTICATED');
+    expect(servidor.plataforma.cofre.get(CHAVES.tokenAcesso)).toBe('joao');
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+  });
 });
 
 describe('an expiry answered after a refresh finished', () => {

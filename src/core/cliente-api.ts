@@ -120,9 +120,10 @@ export class ClienteApi {
    * Stores a token answer ("tokens", "user"), as sign-in and refresh give it.
    * Everything is read before the first write, so an unreadable answer stores nothing;
    * `desde` is the session generation when the request was sent: an answer that
-   * lands after a wipe stores nothing either, and fails.
+   * lands after a wipe stores nothing either, and fails. A sign-in's answer is a
+   * `novaSessao`.
    */
-  async guardarTokens(resposta: ObjetoJson, desde = this.o.armazenamento.geracao): Promise<void> {
+  async guardarTokens(resposta: ObjetoJson, desde = this.o.armazenamento.geracao, novaSessao = false): Promise<void> {
     const tokens = lerObjetoOuNulo(resposta, 'tokens');
     if (tokens === null) throw errosCliente.respostaIlegivel();
     const acesso = lerTextoOuNulo(tokens, 'access_token');
@@ -130,7 +131,7 @@ export class ClienteApi {
     const duracao = Math.trunc(lerNumeroOuNulo(tokens, 'expires_in') ?? 1800);
     const expiraEm = new Date((this.o.agora?.() ?? new Date()).getTime() + duracao * 1000);
     const idUtilizador = lerInteiro(lerObjeto(resposta, 'user'), 'id');
-    if (!(await this.o.armazenamento.gravarTokens(acesso, expiraEm, idUtilizador, renovacao, desde))) throw errosCliente.desconhecido();
+    if (!(await this.o.armazenamento.gravarTokens(acesso, expiraEm, idUtilizador, renovacao, desde, novaSessao))) throw errosCliente.desconhecido();
   }
 
   /**

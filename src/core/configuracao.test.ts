@@ -7,6 +7,8 @@ describe('urlBaseValida', () => {
     ['HTTPS://portal.lumora.ao/api/mobile/student/v1', false],
     [' https://portal.lumora.ao/api/mobile/student/v1', false],
     ['', false],
+    ['https://[portal.lumora.ao/api/mobile/student/v1', false],
+    ['https://portal lumora.ao/api/mobile/student/v1', false],
   ])('%j → %s', (url, valida) => {
     expect(urlBaseValida(url)).toBe(valida);
   });

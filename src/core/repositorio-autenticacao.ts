@@ -60,7 +60,7 @@ export class RepositorioAutenticacao {
     let sessao: SessaoEstudante;
     try {
       sessao = lerSessaoEstudante(resposta);
-      await this.api.guardarTokens(resposta, geracao);
+      await this.api.guardarTokens(resposta, geracao, true);
     } catch (e) {
       // guardarTokens reads the whole answer before its first write, so a mistyped one stores nothing.
       if (e instanceof ErroLeitura) throw errosCliente.respostaIlegivel();
@@ -97,7 +97,4 @@ export class RepositorioAutenticacao {
     await this.api.pedido('/devices/push-token', 'PUT', { push_token: token }).catch(() => undefined);
   }
 
-  async limparSessaoLocal(): Promise<void> {
-    await this.armazenamento.limparSessao();
-  }
 }

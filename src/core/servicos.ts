@@ -38,9 +38,18 @@ function criar(): Servicos {
     transporte: p.transporte,
     aoPerderSessao: () => aoPerderSessao(),
   });
+  // Offline is a failure of the API client ("CLIENTE_SEM_REDE"), never a wait for the network.
   const consultas = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: Infinity },
+      queries: {
+        networkMode: 'always',
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Infinity,
+        gcTime: Infinity,
+      },
+      mutations: { networkMode: 'always' },
     },
   });
   return { armazenamento, dispositivo, api, autenticacao: new RepositorioAutenticacao(api, armazenamento, dispositivo), consultas };

@@ -1,10 +1,11 @@
-import { usarServidorFalso, ok, falha, type ServidorFalso } from '../testes/servidor-falso';
+import { adiado } from '../testes/ajuda-conta';
+import { usarServidorFalso, ok, falha, type ServidorFalso, type RespostaFalsa } from '../testes/servidor-falso';
 import type { PlataformaFalsa } from '../platform/plataforma-falsa';
 import { CHAVES } from './armazenamento-seguro';
 import { CHAVE_ARRANQUE } from './arranque';
 import { ErroApi } from './erro-api';
 import { clienteApi, clienteConsultas } from './servicos';
-import { aoTerminarSessao, ESTADO_SEM_SESSAO, useSessao } from './sessao';
+import { aoTerminarSessao, ESTADO_SEM_SESSAO, marcaSessao, useSessao } from './sessao';
 import { lerSessaoEstudante, type SessaoEstudante } from './sessao-estudante';
 
 const TOKENS = { access_token: 'novo', refresh_token: 'r-2', expires_in: 900 };
@@ -111,6 +112,18 @@ describe('restaurar', () => {
     expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
   });
 
+  it.each<[string, string | null, RespostaFalsa | TypeError, number]>([
+    ['no stored session', null, respostaSessao(), 1],
+    ['a refused refresh', 'r-1', falha(401, 'MOBILE_REFRESH_INVALID'), 1],
+    ['no network', 'r-1', new TypeError('Failed to fetch'), 1],
+    ['a restored session, whose files are kept', 'r-1', respostaSessao(), 0],
+  ])('at start-up with %s, the files of the session are deleted %i time(s)', async (_, token, resposta, vezes) => {
+    if (token !== null) servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, token);
+    servidor.rotas['POST /auth/refresh'] = resposta;
+    await useSessao.getState().restaurar();
+    expect(servidor.plataforma.ficheirosSessaoApagados).toBe(vezes);
+  });
+
   it('runs once per run of the app', async () => {
     servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r-1');
     await Promise.all([useSessao.getState().restaurar(), useSessao.getState().restaurar()]);
@@ -188,6 +201,7 @@ describe('leaving the session', () => {
     expect(fase()).toBe('semSessao');
     expect(consultas.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([CHAVE_ARRANQUE]);
     expect(reiniciar).toHaveBeenCalledTimes(1);
+    expect(servidor.plataforma.ficheirosSessaoApagados).toBe(1);
   });
 
   it('the plain sign-out ends the session even when the server cannot be reached', async () => {
@@ -202,5 +216,43 @@ describe('leaving the session', () => {
     await expect(useSessao.getState().terminarTodasSessoes()).rejects.toBeInstanceOf(ErroApi);
     expect(fase()).toBe('autenticado');
     expect(servidor.plataforma.cofre.get(CHAVES.tokenRenovacao)).toBe('r');
+  });
+});
+
+describe('marcaSessao', () => {
+  const ALUNA = lerSessaoEstudante({ user: { id: 31, name: 'Ana' } });
+  const TOKENS_CARLOS = { tokens: { access_token: 'carlos', refresh_token: 'r-carlos' }, user: { id: 40, name: 'Carlos' } };
+
+  beforeEach(() => {
+    servidor.plataforma.cofre.set(CHAVES.tokenAcesso, 'a');
+    servidor.plataforma.cofre.set(CHAVES.tokenRenovacao, 'r');
+    servidor.rotas['POST /auth/logout'] = ok(null);
+    servidor.rotas['POST /auth/login'] = ok(TOKENS_CARLOS);
+    servidor.rotas['POST /consentimento'] = ok(null);
+    useSessao.setState({ estado: { fase: 'autenticado', sessao: ALUNA } });
+  });
+
+  it.each([
+    ['nothing happened', true, async () => undefined],
+    ['the terms were accepted', true, () => useSessao.getState().aceitarTermos()],
+    ['the student signed out', false, () => useSessao.getState().terminarSessao()],
+    [
+      'the student signed out and another signed in',
+      false,
+      async () => {
+        await useSessao.getState().terminarSessao();
+        await useSessao.getState().entrarComCredenciais('123456', '20220077', 'senha');
+      },
+    ],
+  ])('after a request held open while %s, the mark says %s', async (_, mesma, entretanto) => {
+    const resposta = adiado<RespostaFalsa>();
+    servidor.rotas['GET /notifications'] = () => resposta.promessa;
+    const mesmaSessao = marcaSessao();
+    const pedido = clienteApi().pedido('/notifications');
+    await vi.waitFor(() => expect(servidor.de('GET /notifications')).toHaveLength(1));
+    await entretanto();
+    resposta.resolver(ok([]));
+    await pedido.catch(() => undefined);
+    expect(mesmaSessao()).toBe(mesma);
   });
 });

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { plataforma } from '../platform';
 import { CHAVE_ARRANQUE } from './arranque';
 import { clienteConsultas, definirAoPerderSessao, repositorioAutenticacao } from './servicos';
 import type { SessaoEstudante } from './sessao-estudante';
@@ -20,6 +21,20 @@ export function aoTerminarSessao(reiniciar: () => void): () => void {
   return () => aoSairListeners.delete(reiniciar);
 }
 
+/** Moves on at every sign-in and every return to `semSessao`. */
+let geracaoSessao = 0;
+
+/**
+ * A mark of the session now, taken before an await: after it, the mark says
+ * whether the same session still runs (no sign-out, no other sign-in since).
+ * Every write into the query cache or a state holder after an await checks it,
+ * so a late answer never lands in another student's session.
+ */
+export function marcaSessao(): () => boolean {
+  const minha = geracaoSessao;
+  return () => minha === geracaoSessao;
+}
+
 interface ControladorSessao {
   estado: EstadoSessao;
   restaurar(): Promise<void>;
@@ -37,10 +52,14 @@ export const useSessao = create<ControladorSessao>()((set, get) => {
   const definir = (estado: EstadoSessao) => {
     const anterior = get().estado;
     if (anterior === estado) return;
+    if (estado.fase !== anterior.fase) geracaoSessao += 1;
     // Nothing loaded for one student may show to the next one on this phone.
     if (estado.fase === 'semSessao') {
       clienteConsultas().removeQueries({ predicate: (q) => q.queryKey[0] !== CHAVE_ARRANQUE[0] });
       aoSairListeners.forEach((reiniciar) => reiniciar());
+      void plataforma()
+        .apagarFicheirosSessao()
+        .catch(() => undefined);
     }
     set({ estado });
   };

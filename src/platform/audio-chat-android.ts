@@ -15,8 +15,6 @@ interface PluginGravadorAudio {
 
 const GravadorNativo = registerPlugin<PluginGravadorAudio>('GravadorAudio');
 
-const PADRAO_FICHEIROS_AUDIO = /^(audio-\d+\.m4a|chat-audio-\d+\.m4a)$/;
-
 function base64ParaBytes(dados: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(dados), (c) => c.charCodeAt(0));
 }
@@ -85,15 +83,6 @@ export function criarAudioChatAndroid(): AudioChat {
       if (!existe) await Filesystem.writeFile({ path, directory: Directory.Cache, data: bytesParaBase64(bytes) });
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
       return Capacitor.convertFileSrc(uri);
-    },
-    async libertarReproducao(mensagemId) {
-      await Filesystem.deleteFile({ path: caminhoReproducao(mensagemId), directory: Directory.Cache }).catch(() => undefined);
-    },
-    async apagarTudo() {
-      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-      for (const f of files) {
-        if (PADRAO_FICHEIROS_AUDIO.test(f.name)) await Filesystem.deleteFile({ path: f.name, directory: Directory.Cache }).catch(() => undefined);
-      }
     },
   };
 }

@@ -1,4 +1,5 @@
 import { DEFINICOES_GRAVACAO, extensaoDoTipo, type AudioChat, type Gravacao, type GravadorAudio } from './audio-chat';
+import { fontesAudioWeb as fontes } from './fontes-audio-web';
 
 /** AAC-LC in MP4 when the browser records it; else the browser's own format. */
 const TIPOS_PREFERIDOS = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=aac'];
@@ -101,9 +102,8 @@ class GravadorWeb implements GravadorAudio {
   }
 }
 
-/** The browser: MediaRecorder, and played notes as object addresses revoked after use. */
+/** The browser: MediaRecorder, and played notes as object addresses kept for the session. */
 export function criarAudioChatWeb(): AudioChat {
-  const fontes = new Map<number, string>();
   return {
     criarGravador: () => new GravadorWeb(),
     async fonteReproducao(mensagemId, bytes) {
@@ -113,15 +113,6 @@ export function criarAudioChatWeb(): AudioChat {
         fontes.set(mensagemId, fonte);
       }
       return fonte;
-    },
-    async libertarReproducao(mensagemId) {
-      const fonte = fontes.get(mensagemId);
-      if (fonte) URL.revokeObjectURL(fonte);
-      fontes.delete(mensagemId);
-    },
-    async apagarTudo() {
-      for (const fonte of fontes.values()) URL.revokeObjectURL(fonte);
-      fontes.clear();
     },
   };
 }

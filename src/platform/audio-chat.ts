@@ -29,12 +29,11 @@ export interface GravadorAudio {
 /** Voice notes: the recorder, and the played notes' files in the temporary directory. */
 export interface AudioChat {
   criarGravador(): GravadorAudio;
-  /** An address the audio element plays, for a note's bytes; written once per message ("chat-audio-" + id). */
+  /**
+   * An address the audio element plays, for a note's bytes: its file ("chat-audio-" + id)
+   * is written only when none exists, and kept until the session ends.
+   */
   fonteReproducao(mensagemId: number, bytes: Uint8Array): Promise<string>;
-  /** The played note's file goes when its view closes. */
-  libertarReproducao(mensagemId: number): Promise<void>;
-  /** Every recording and played note left behind (sign-out, a run that ended abruptly). */
-  apagarTudo(): Promise<void>;
 }
 
 let actual: Promise<AudioChat> | null = null;

@@ -2,9 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Printer } from '@capgo/capacitor-printer';
 import { partilhaCancelada, type FicheiroPdf, type ServicoDocumentos } from './documentos';
-
-/** The viewer's own folder in the app's cache directory. */
-const PASTA = 'documentos';
+import { PASTA_DOCUMENTOS as PASTA } from './ficheiros-sessao-android';
 
 function emBase64(bytes: Uint8Array): string {
   let binario = '';

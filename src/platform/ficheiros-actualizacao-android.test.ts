@@ -26,15 +26,21 @@ const fs = {
   })),
 };
 const opener = { open: vi.fn(async () => undefined) };
-/** The HEAD answers by address: a redirect names its target; anything else is the package. */
-const { redireccoes, http } = vi.hoisted(() => {
+/**
+ * The probes' answers by address: a redirect names its target; a host may refuse
+ * HEAD with a status of its own; anything else is the package. Like the native
+ * plugin, a HEAD answered 400 or more rejects: there is no error body to read.
+ */
+const { redireccoes, recusasHead, http } = vi.hoisted(() => {
   const redireccoes = new Map<string, string>();
+  const recusasHead = new Map<string, number>();
   const http = {
-    request: vi.fn(async ({ url }: { url: string }) =>
-      redireccoes.has(url) ? { status: 302, headers: { Location: redireccoes.get(url)! }, data: '', url } : { status: 200, headers: {}, data: '', url },
-    ),
+    request: vi.fn(async ({ url, method }: { url: string; method: string }) => {
+      if (method === 'HEAD' && recusasHead.has(url)) throw Object.assign(new Error(`Server returned HTTP response code: ${recusasHead.get(url)}`), { code: 'IOException' });
+      return redireccoes.has(url) ? { status: 302, headers: { Location: redireccoes.get(url)! }, data: '', url } : { status: 200, headers: {}, data: '', url };
+    }),
   };
-  return { redireccoes, http };
+  return { redireccoes, recusasHead, http };
 });
 
 vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof import('@capacitor/core')>()), CapacitorHttp: http }));
@@ -113,6 +119,39 @@ describe('criarFicheirosActualizacaoAndroid', () => {
     terminarDescarga!.resolver();
     await descarga;
     redireccoes.clear();
+  });
+
+  it.each([
+    ['refuses HEAD (405)', 405],
+    ['signs its links per method (403)', 403],
+  ])('a host that %s is probed hop by hop with a one-byte GET, and the package still downloads', async (_, estado) => {
+    terminarDescarga = null;
+    http.request.mockClear();
+    const CDN = 'https://portal.lumora.ao/cdn/lumora-1.5.0.apk';
+    redireccoes.set(URL_APK, CDN);
+    recusasHead.set(URL_APK, estado).set(CDN, estado);
+    const descarga = criarFicheirosActualizacaoAndroid().descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes());
+    await vi.waitFor(() => expect(terminarDescarga).not.toBeNull());
+    const gets = http.request.mock.calls.map(([o]) => o).filter((o) => o.method === 'GET');
+    expect(gets).toEqual([URL_APK, CDN].map((url) => expect.objectContaining({ url, disableRedirects: true, headers: { Range: 'bytes=0-0' } })));
+    expect(fs.downloadFile).toHaveBeenLastCalledWith(expect.objectContaining({ url: CDN, disableRedirects: true }));
+    terminarDescarga!.resolver();
+    await descarga;
+    redireccoes.clear();
+    recusasHead.clear();
+  });
+
+  it('a refused HEAD whose GET redirects to another host still downloads nothing', async () => {
+    fs.downloadFile.mockClear();
+    redireccoes.set(URL_APK, 'https://pacotes.example/lumora.apk');
+    recusasHead.set(URL_APK, 405);
+    const erro = await criarFicheirosActualizacaoAndroid()
+      .descarregar(URL_APK, `${PASTA}/Lumora-1.5.0.apk`, opcoes())
+      .catch((e: unknown) => e);
+    expect(erro).toMatchObject({ name: 'ErroDescarga', cancelada: false });
+    expect(fs.downloadFile).not.toHaveBeenCalled();
+    redireccoes.clear();
+    recusasHead.clear();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { ErroDescarga, PADRAO_PACOTE, type FicheirosActualizacao } from './ficheiros-actualizacao';
@@ -7,21 +7,29 @@ const TEMPO_LIGACAO_MS = 30_000;
 const MAXIMO_REDIRECCIONAMENTOS = 5;
 
 /**
- * The package's final address: each redirect is followed here, by a HEAD that
- * does not follow it, and only to an address the rule accepts; the download
- * itself then follows none.
+ * One hop's answer, not following its redirect: a HEAD, or where the host refuses
+ * or fails it (the native plugin rejects a HEAD answered 400 or more), a GET for
+ * the first byte only.
+ */
+async function sondar(url: string, tempoLimiteMs: number): Promise<HttpResponse> {
+  const opcoes = { url, disableRedirects: true, connectTimeout: TEMPO_LIGACAO_MS, readTimeout: tempoLimiteMs };
+  try {
+    return await CapacitorHttp.request({ ...opcoes, method: 'HEAD' });
+  } catch {
+    return CapacitorHttp.request({ ...opcoes, method: 'GET', headers: { Range: 'bytes=0-0' } });
+  }
+}
+
+/**
+ * The package's final address: each redirect is followed here, one hop at a
+ * time, and only to an address the rule accepts; the download itself then
+ * follows none.
  */
 async function enderecoFinal(url: string, enderecoAceite: (url: URL) => boolean, tempoLimiteMs: number): Promise<string> {
   let actual = new URL(url);
   for (let saltos = 0; ; saltos++) {
     if (!enderecoAceite(actual)) throw new ErroDescarga(false, 'Redireccionamento recusado.');
-    const r = await CapacitorHttp.request({
-      url: actual.href,
-      method: 'HEAD',
-      disableRedirects: true,
-      connectTimeout: TEMPO_LIGACAO_MS,
-      readTimeout: tempoLimiteMs,
-    });
+    const r = await sondar(actual.href, tempoLimiteMs);
     if (r.status < 300 || r.status > 399) return actual.href;
     const destino = Object.entries(r.headers ?? {}).find(([nome]) => nome.toLowerCase() === 'location')?.[1];
     if (!destino || saltos >= MAXIMO_REDIRECCIONAMENTOS) throw new ErroDescarga(false, `Resposta ${r.status}.`);

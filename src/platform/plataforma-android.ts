@@ -7,15 +7,14 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Plataforma } from './tipos';
-import type { TransporteHttp } from './transporte-http';
+import type { DescargaFicheiro, TransporteHttp } from './transporte-http';
 
-let nativo: Promise<TransporteHttp> | null = null;
+let nativo: Promise<typeof import('./transporte-nativo')> | null = null;
+const moduloNativo = () => (nativo ??= import('./transporte-nativo'));
 
 /** Native HTTP, loaded with the first request: the browser build never needs it. */
-const transporteNativo: TransporteHttp = async (pedido) => {
-  nativo ??= import('./transporte-nativo').then((m) => m.criarTransporteNativo(CapacitorHttp));
-  return (await nativo)(pedido);
-};
+const transporteNativo: TransporteHttp = async (pedido) => (await moduloNativo()).criarTransporteNativo(CapacitorHttp)(pedido);
+const descargaNativa: DescargaFicheiro = async (url, sinal) => (await moduloNativo()).criarDescargaNativa(CapacitorHttp)(url, sinal);
 
 /** The phone: Keystore-backed storage and the Capacitor plugins. */
 export function criarPlataformaAndroid(): Plataforma {
@@ -45,7 +44,8 @@ export function criarPlataformaAndroid(): Plataforma {
     vibrarLeve: () => Haptics.impact({ style: ImpactStyle.Light }),
     vibrarForte: () => Haptics.impact({ style: ImpactStyle.Heavy }),
     abrirUrlExterna: async (url) => (await AppLauncher.openUrl({ url })).completed,
-    fetch: (...args) => fetch(...args),
+    descarregarFicheiro: descargaNativa,
+    apagarFicheirosSessao: async () => (await import('./ficheiros-sessao-android')).apagarFicheirosSessaoAndroid(),
     transporte: transporteNativo,
     zoomTexto: {
       preferido: async () => (await TextZoom.getPreferred()).value,

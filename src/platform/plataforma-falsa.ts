@@ -1,5 +1,5 @@
 import type { InfoDispositivo, InfoPacote, Plataforma } from './tipos';
-import { criarTransporteFetch } from './transporte-fetch';
+import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
 
 /** An in-memory platform for tests; every service can be inspected or replaced. */
 export interface PlataformaFalsa extends Plataforma {
@@ -9,6 +9,8 @@ export interface PlataformaFalsa extends Plataforma {
   vibracoes: ('leve' | 'forte')[];
   infoDispositivo: InfoDispositivo;
   infoPacote: InfoPacote | Error;
+  /** How often the session's files were deleted. */
+  ficheirosSessaoApagados: number;
 }
 
 export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.reject(new TypeError('sem rede'))): PlataformaFalsa {
@@ -21,6 +23,7 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
     vibracoes: [],
     infoDispositivo: { versaoSistema: '14', fabricante: 'Samsung', modelo: 'SM-A546B' },
     infoPacote: { versao: '1.4.0', build: '42' },
+    ficheirosSessaoApagados: 0,
     armazenamentoSeguro: {
       ler: async (chave) => p.cofre.get(chave) ?? null,
       gravar: async (chave, valor) => {
@@ -45,7 +48,8 @@ export function criarPlataformaFalsa(fetchFalso: typeof fetch = () => Promise.re
       p.urlsAbertas.push(url);
       return true;
     },
-    fetch: fetchFalso,
+    descarregarFicheiro: criarDescargaFetch(fetchFalso),
+    apagarFicheirosSessao: async () => void p.ficheirosSessaoApagados++,
     transporte: criarTransporteFetch(fetchFalso),
     zoomTexto: null,
   };

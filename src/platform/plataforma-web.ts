@@ -1,6 +1,7 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
+import { revogarFontesAudioWeb } from './fontes-audio-web';
 import type { Plataforma } from './tipos';
-import { criarTransporteFetch } from './transporte-fetch';
+import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
 
 /** The browser build: the same app, with the browser's own services. */
 export function criarPlataformaWeb(): Plataforma {
@@ -21,7 +22,9 @@ export function criarPlataformaWeb(): Plataforma {
       window.open(url, '_blank', 'noopener');
       return true;
     },
-    fetch: (...args) => fetch(...args),
+    descarregarFicheiro: criarDescargaFetch(),
+    // Nothing is written to disk in the browser; the played notes' addresses go.
+    apagarFicheirosSessao: async () => revogarFontesAudioWeb(),
     transporte: criarTransporteFetch(),
     zoomTexto: null,
   };

@@ -5,11 +5,13 @@ import type { SeletorImagem } from './seletor-imagem';
 const CANCELADO = 'User cancelled photos app';
 
 /**
- * The phone: the camera plugin. The picture comes back as base64 (already scaled
- * down to the width), so reading it needs no file access and no HTTP transport.
+ * The phone: the camera plugin. The picture comes back as base64, already scaled
+ * down to the width and encoded as a JPEG at the quality asked, so reading it needs
+ * no file access and no HTTP transport.
  */
 export function criarSeletorImagemAndroid(): SeletorImagem {
   return {
+    entregaJpegFinal: true,
     async escolher({ fonte, larguraMaxima, qualidade }) {
       let foto;
       try {

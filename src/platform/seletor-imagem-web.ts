@@ -7,6 +7,7 @@ import type { SeletorImagem } from './seletor-imagem';
  */
 export function criarSeletorImagemWeb(): SeletorImagem {
   return {
+    entregaJpegFinal: false,
     escolher({ fonte }) {
       return new Promise((resolver) => {
         const entrada = document.createElement('input');

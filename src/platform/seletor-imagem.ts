@@ -14,6 +14,11 @@ export interface PedidoImagem {
 /** The phone's camera and gallery. */
 export interface SeletorImagem {
   /**
+   * Whether the picker itself scales a picture down and encodes it as a JPEG at the
+   * asked quality (the phone's camera plugin): such a JPEG is not encoded again.
+   */
+  readonly entregaJpegFinal: boolean;
+  /**
    * One picture from the source (the rear camera preferred); null when the student
    * cancels. Throws when the camera or gallery cannot be reached (no permission, no camera).
    */

@@ -1,4 +1,4 @@
-import type { TransporteHttp } from './transporte-http';
+import type { DescargaFicheiro, TransporteHttp } from './transporte-http';
 
 /** What the app needs of the phone. One implementation per platform, plus fakes for tests. */
 
@@ -38,10 +38,12 @@ export interface Plataforma {
   vibrarForte(): Promise<void>;
   /** Opens an address outside the app (the browser, the store); false when nothing opened it. */
   abrirUrlExterna(url: string): Promise<boolean>;
+  /** Deletes what a session leaves on the phone: voice notes played and recorded, documents written for print or share. */
+  apagarFicheirosSessao(): Promise<void>;
   /** The API client's HTTP transport: native HTTP on the phone, `fetch` in the browser and in tests. */
   transporte: TransporteHttp;
-  /** The bare `fetch`, for files outside the API (the PDFs behind short-lived links); swapped in tests. */
-  fetch: typeof fetch;
+  /** Files outside the API (the PDFs behind short-lived links): native HTTP on the phone, `fetch` in the browser. */
+  descarregarFicheiro: DescargaFicheiro;
   /**
    * Where the system's font scale reaches the app as the WebView's text zoom
    * (Android), reads and sets that zoom; null where it is the page's default

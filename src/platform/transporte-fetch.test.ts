@@ -1,4 +1,4 @@
-import { criarTransporteFetch } from './transporte-fetch';
+import { criarTransporteFetch, RITMO_MINIMO_ENVIO } from './transporte-fetch';
 import { FalhaTransporte, type PedidoHttp } from './transporte-http';
 
 const PEDIDO: PedidoHttp<'texto'> = { url: 'https://api.example/x', metodo: 'GET', cabecalhos: {}, formato: 'texto' };
@@ -61,6 +61,46 @@ describe('criarTransporteFetch', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(estado.erro).toBeInstanceOf(FalhaTransporte);
     expect(estado.erro).toMatchObject({ tipo: 'tempo' });
+  });
+
+  /** Headers after `ms`, or never (null); an abort rejects as fetch does. */
+  const cabecalhosApos =
+    (ms: number | null): typeof fetch =>
+    (_url, init) =>
+      new Promise((resolver, rejeitar) => {
+        if (ms !== null) setTimeout(() => resolver(new Response('{}', { status: 201 })), ms);
+        init?.signal?.addEventListener('abort', () => rejeitar(new DOMException('Aborted', 'AbortError')));
+      });
+
+  const formularioDe = (bytes: number) => {
+    const f = new FormData();
+    f.append('anexo', new Blob([new Uint8Array(bytes - 'anexo'.length)]));
+    return f;
+  };
+  // A 1 MiB upload at the slowest pace counted as moving takes 128 s.
+  const MIB = 1024 * 1024;
+  const ENVIO_MS = (MIB / RITMO_MINIMO_ENVIO) * 1000;
+
+  it.each<[string, string | FormData | undefined, number | null, number | 'ok']>([
+    ['no body, headers at 29 s', undefined, 29_000, 'ok'],
+    ['no body, no headers in 30 s', undefined, null, 30_000],
+    ['a small JSON body, no headers in 30 s', JSON.stringify({ numero: '20231001', senha: 'x' }), null, 30_000],
+    ['a slow 1 MiB upload answered after 90 s', formularioDe(MIB), 90_000, 'ok'],
+    ['a 1 MiB upload answered 29 s after its slowest end', formularioDe(MIB), ENVIO_MS + 29_000, 'ok'],
+    ['a 1 MiB upload without an answer', formularioDe(MIB), null, ENVIO_MS + 30_000],
+    ['a JSON body of 80 KiB without an answer', JSON.stringify('x'.repeat(80 * 1024 - 2)), null, 40_000],
+  ])('the wait for the headers: %s', async (_, corpo, respostaMs, resultado) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const estado = await resultadoDe(criarTransporteFetch(cabecalhosApos(respostaMs))({ ...PEDIDO, metodo: 'POST', corpo }));
+    if (resultado === 'ok') {
+      await vi.advanceTimersByTimeAsync(respostaMs!);
+      expect(estado).toEqual({ valor: { estado: 201, corpo: '{}' } });
+    } else {
+      await vi.advanceTimersByTimeAsync(resultado - 1);
+      expect(estado).toEqual({});
+      await vi.advanceTimersByTimeAsync(1);
+      expect(estado.erro).toMatchObject({ name: 'FalhaTransporte', tipo: 'tempo' });
+    }
   });
 
   it('gives the body as bytes when asked', async () => {

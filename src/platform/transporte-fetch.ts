@@ -1,22 +1,39 @@
-import { FalhaTransporte, TEMPO_RECEPCAO_MS, type FormatoResposta, type PedidoHttp, type RespostaHttp, type TransporteHttp } from './transporte-http';
+import {
+  FalhaTransporte,
+  TEMPO_LIGACAO_MS,
+  TEMPO_RECEPCAO_MS,
+  type DescargaFicheiro,
+  type FormatoResposta,
+  type PedidoHttp,
+  type RespostaHttp,
+  type TransporteHttp,
+} from './transporte-http';
 
 /** Why a request was aborted: our own silence timer. */
 class Silencio extends Error {}
 
 /**
+ * The slowest upload still counted as moving (bytes per second). fetch does not
+ * tell when a body has gone, so a body's wait for the answer is allowed the time
+ * it takes at this pace on top of the receive time-out.
+ */
+export const RITMO_MINIMO_ENVIO = 8 * 1024;
+
+/**
  * The browser's transport, over `fetch`. fetch cannot tell the connection from the
- * wait for the answer, so the receive time-out covers both: it runs until the
- * headers come, then restarts with every chunk of the body.
+ * wait for the answer, so the receive time-out covers both (with the upload's own
+ * time for a body) until the headers come; from then on it is a limit on silence,
+ * restarting with every chunk of the body.
  */
 export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(...a)): TransporteHttp {
   return async <F extends FormatoResposta>(pedido: PedidoHttp<F>): Promise<RespostaHttp<F>> => {
     const controlo = new AbortController();
     let relogio: ReturnType<typeof setTimeout> | undefined;
-    const vigiar = () => {
+    const vigiar = (ms = TEMPO_RECEPCAO_MS) => {
       clearTimeout(relogio);
-      relogio = setTimeout(() => controlo.abort(new Silencio()), TEMPO_RECEPCAO_MS);
+      relogio = setTimeout(() => controlo.abort(new Silencio()), ms);
     };
-    vigiar();
+    vigiar(TEMPO_RECEPCAO_MS + tempoEnvioMs(pedido.corpo));
     try {
       const r = await transporte(pedido.url, {
         method: pedido.metodo,
@@ -33,6 +50,49 @@ export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(
       clearTimeout(relogio);
     }
   };
+}
+
+/**
+ * Files outside the API over the browser's `fetch`: no credentials, no referrer,
+ * no cache; the connect time-out until the headers, then the silence limit.
+ */
+export function criarDescargaFetch(transporte: typeof fetch = (...a) => fetch(...a)): DescargaFicheiro {
+  return async (url, sinal) => {
+    const controlo = new AbortController();
+    const cancelar = () => controlo.abort(sinal.reason);
+    if (sinal.aborted) cancelar();
+    else sinal.addEventListener('abort', cancelar, { once: true });
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const vigiar = (ms = TEMPO_RECEPCAO_MS) => {
+      clearTimeout(relogio);
+      relogio = setTimeout(() => controlo.abort(new Silencio()), ms);
+    };
+    vigiar(TEMPO_LIGACAO_MS);
+    try {
+      const r = await transporte(url, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: controlo.signal });
+      return { estado: r.status, url: r.url || url, corpo: await lerCorpoInteiro(r, vigiar) };
+    } catch (falha) {
+      if (sinal.aborted) throw sinal.reason;
+      throw falhaDe(controlo.signal.aborted ? controlo.signal.reason : falha);
+    } finally {
+      clearTimeout(relogio);
+      sinal.removeEventListener('abort', cancelar);
+    }
+  };
+}
+
+/** The upload's allowance in whole seconds at the slowest pace: a small body (a sign-in) adds nothing. */
+function tempoEnvioMs(corpo: PedidoHttp['corpo']): number {
+  return Math.floor(tamanhoCorpo(corpo) / RITMO_MINIMO_ENVIO) * 1000;
+}
+
+/** The bytes a request's body sends (a form's boundaries aside). */
+function tamanhoCorpo(corpo: PedidoHttp['corpo']): number {
+  if (corpo === undefined) return 0;
+  if (typeof corpo === 'string') return new TextEncoder().encode(corpo).length;
+  let total = 0;
+  for (const [chave, valor] of corpo.entries()) total += chave.length + (typeof valor === 'string' ? valor.length : valor.size);
+  return total;
 }
 
 /** The whole body of an answer; `aoReceber` runs before the first piece and after each one. */

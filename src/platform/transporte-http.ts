@@ -25,6 +25,20 @@ export interface RespostaHttp<F extends FormatoResposta = FormatoResposta> {
 
 export type TransporteHttp = <F extends FormatoResposta>(pedido: PedidoHttp<F>) => Promise<RespostaHttp<F>>;
 
+/** A file outside the API as it came: its status, the address it came from after any redirect, its bytes. */
+export interface FicheiroRecebido {
+  estado: number;
+  url: string;
+  corpo: Uint8Array;
+}
+
+/**
+ * A bare GET of a file outside the API (the PDFs behind short-lived links): no
+ * API headers, token, cookies or referrer, with the transport's time-outs.
+ * Aborting `sinal` rejects with its reason; no answer fails with `FalhaTransporte`.
+ */
+export type DescargaFicheiro = (url: string, sinal: AbortSignal) => Promise<FicheiroRecebido>;
+
 /**
  * A request that got no answer: `tempo` for a time-out, `rede` for a connection
  * failure (or one the transport cannot tell apart), `outra` for the rest (a bad

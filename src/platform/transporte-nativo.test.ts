@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { FalhaTransporte, type PedidoHttp } from './transporte-http';
-import { criarTransporteNativo, type HttpNativo } from './transporte-nativo';
+import { criarDescargaNativa, criarTransporteNativo, type HttpNativo } from './transporte-nativo';
 
 /** A stand-in for Capacitor's native HTTP plugin: it records each call and answers as told. */
 function pluginFalso(resposta: Partial<HttpResponse> | Error = {}) {
@@ -105,5 +105,29 @@ describe('criarTransporteNativo', () => {
     const falha = await criarTransporteNativo(plugin)(PEDIDO).catch((e: unknown) => e);
     expect(falha).toBeInstanceOf(FalhaTransporte);
     expect(falha).toMatchObject({ tipo });
+  });
+});
+
+describe('criarDescargaNativa', () => {
+  const URL_PDF = 'https://ficheiros.lumora.ao/notas.pdf?assinatura=abc';
+
+  it('a bare GET with no headers of the app and the transport time-outs; bytes and the final address back', async () => {
+    const { plugin, chamadas } = pluginFalso({ data: btoa('%PDF-1.4'), headers: { 'Content-Type': 'application/pdf' }, url: 'https://cdn.lumora.ao/notas.pdf' });
+    const r = await criarDescargaNativa(plugin)(URL_PDF, new AbortController().signal);
+    expect(chamadas).toEqual([{ url: URL_PDF, method: 'GET', headers: {}, connectTimeout: 15_000, readTimeout: 30_000, responseType: 'arraybuffer' }]);
+    expect(r).toEqual({ estado: 200, url: 'https://cdn.lumora.ao/notas.pdf', corpo: Uint8Array.from('%PDF-1.4', (c) => c.charCodeAt(0)) });
+  });
+
+  it('a cancel rejects at once with its reason, though the plugin has not answered', async () => {
+    const plugin: HttpNativo = { request: () => new Promise(() => undefined) };
+    const controlo = new AbortController();
+    const descarga = criarDescargaNativa(plugin)(URL_PDF, controlo.signal);
+    controlo.abort(new Error('Visualizador fechado.'));
+    await expect(descarga).rejects.toThrow('Visualizador fechado.');
+  });
+
+  it('a rejection is a transport failure of its kind', async () => {
+    const { plugin } = pluginFalso(rejeicao('SocketTimeoutException'));
+    await expect(criarDescargaNativa(plugin)(URL_PDF, new AbortController().signal)).rejects.toMatchObject({ name: 'FalhaTransporte', tipo: 'tempo' });
   });
 });

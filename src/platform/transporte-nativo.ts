@@ -3,6 +3,7 @@ import {
   FalhaTransporte,
   TEMPO_LIGACAO_MS,
   TEMPO_RECEPCAO_MS,
+  type DescargaFicheiro,
   type FormatoResposta,
   type PedidoHttp,
   type RespostaHttp,
@@ -53,6 +54,34 @@ export function criarTransporteNativo(http: HttpNativo): TransporteHttp {
     }
     const corpo = pedido.formato === 'bytes' ? bytesDe(r) : textoDe(r.data);
     return { estado: r.status, corpo: corpo as RespostaHttp<F>['corpo'] };
+  };
+}
+
+/**
+ * Files outside the API from the native side, so a file host needs no CORS
+ * headers: a GET with no headers of the app. The plugin cannot stop a request,
+ * so a cancel rejects at once and leaves the answer to be dropped.
+ */
+export function criarDescargaNativa(http: HttpNativo): DescargaFicheiro {
+  return async (url, sinal) => {
+    if (sinal.aborted) throw sinal.reason;
+    let aoCancelar: () => void = () => undefined;
+    const cancelada = new Promise<never>((_, rejeitar) => {
+      aoCancelar = () => rejeitar(sinal.reason);
+      sinal.addEventListener('abort', aoCancelar, { once: true });
+    });
+    const pedido = http
+      .request({ url, method: 'GET', headers: {}, connectTimeout: TEMPO_LIGACAO_MS, readTimeout: TEMPO_RECEPCAO_MS, responseType: 'arraybuffer' })
+      .catch((falha: unknown) => {
+        throw falhaNativa(falha);
+      });
+    try {
+      const r = await Promise.race([pedido, cancelada]);
+      return { estado: r.status, url: r.url || url, corpo: bytesDe(r) };
+    } finally {
+      sinal.removeEventListener('abort', aoCancelar);
+      pedido.catch(() => undefined);
+    }
   };
 }
 

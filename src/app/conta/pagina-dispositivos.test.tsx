@@ -38,7 +38,7 @@ const cartao = (nome: string) => screen.findByRole('article', { name: nome });
 const pedidos = () => servidor.pedidos.map((p) => `${p.metodo} ${p.caminho}`);
 
 async function pedirRemocao(nome: string) {
-  await userEvent.click(within(await cartao(nome)).getByRole('button', { name: 'Remover dispositivo' }));
+  await userEvent.click(within(await cartao(nome)).getByRole('button', { name: `Remover dispositivo ${nome}` }));
   return dialogoAberto();
 }
 
@@ -172,15 +172,23 @@ describe('PaginaDispositivos: removal', () => {
     expect(useSessao.getState().estado.fase).toBe('autenticado');
   });
 
-  it('removing the device in use ends the session here at once, keeping the installation id', async () => {
-    abrir();
+  it('removing the device in use signs out only through the reload the server refuses, keeping the installation id', async () => {
+    const recarga = adiado<RespostaFalsa>();
+    let carregamentos = 0;
+    abrir(() => (++carregamentos === 1 ? ok([ESTE, OUTRO]) : recarga.promessa));
     const dialogo = await pedirRemocao('Galaxy A54');
     expect(within(dialogo).getByText('Está a remover o dispositivo que está a usar agora. Terá de entrar novamente.')).toBeInTheDocument();
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Remover' }));
 
+    await waitFor(() => expect(pedidos()).toEqual(['GET /devices', 'DELETE /devices/1', 'GET /devices']));
+    // The page does no sign-out of its own: until the reload is answered the student is still in.
+    expect(useSessao.getState().estado.fase).toBe('autenticado');
+    expect(servidor.plataforma.cofre.size).toBeGreaterThan(1);
+    recarga.resolver(falha(401, 'MOBILE_DEVICE_REVOKED', 'Este dispositivo foi removido.'));
+
     expect(await screen.findByText('página de entrada')).toBeInTheDocument();
     expect(useSessao.getState().estado.fase).toBe('semSessao');
-    expect(pedidos()).toEqual(['GET /devices', 'DELETE /devices/1']);
+    expect(pedidos()).toEqual(['GET /devices', 'DELETE /devices/1', 'GET /devices']);
     expect([...servidor.plataforma.cofre.keys()]).toEqual([CHAVES.idDispositivo]);
     expect(servidor.plataforma.cofre.get(CHAVES.idDispositivo)).toBe(ID_DISPOSITIVO);
   });
@@ -189,7 +197,7 @@ describe('PaginaDispositivos: removal', () => {
     const remocao = adiado<RespostaFalsa>();
     servidor.rotas['DELETE /devices/2'] = () => remocao.promessa;
     abrir([ok([ESTE, OUTRO]), ok([ESTE])]);
-    const botao = within(await cartao('iPhone da Ana')).getByRole('button', { name: 'Remover dispositivo' });
+    const botao = within(await cartao('iPhone da Ana')).getByRole('button', { name: 'Remover dispositivo iPhone da Ana' });
     await userEvent.dblClick(botao);
     const dialogo = await dialogoAberto();
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);

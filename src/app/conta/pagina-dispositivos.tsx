@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { cloudOfflineOutline, logoAndroid, logOutOutline, phonePortraitOutline, refreshOutline } from 'ionicons/icons';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
 import { repositorioAutenticacao } from '../../core/servicos';
-import { useSessao } from '../../core/sessao';
 import type { DispositivoSessao } from '../../core/sessao-estudante';
 import { VistaVazia } from '../../core/vistas/vistas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
@@ -33,15 +32,9 @@ export default function PaginaDispositivos() {
           sim: 'Remover',
         });
         if (!sim) return;
-        const autenticacao = repositorioAutenticacao();
-        await autenticacao.removerDispositivo(dispositivo.id);
-        if (dispositivo.actual) {
-          // The server has just ended this very session: end it here too, without
-          // waiting for the next request to be refused.
-          await autenticacao.limparSessaoLocal();
-          useSessao.getState().marcarSemSessao();
-          return;
-        }
+        await repositorioAutenticacao().removerDispositivo(dispositivo.id);
+        // Removing the device in use ends this session on the server: the reload is
+        // refused with a session-ending code, and the client signs the student out.
         await consultas.invalidateQueries({ queryKey: dispositivosProvider.queryKey });
       } catch (e) {
         if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
@@ -136,7 +129,7 @@ export function CartaoDispositivo({ dispositivo, desactivado, aoRemover }: Props
       <button
         type="button"
         className="cartao-dispositivo-remover"
-        aria-label="Remover dispositivo"
+        aria-label={`Remover dispositivo ${dispositivo.nome}`}
         title="Remover dispositivo"
         disabled={desactivado}
         onClick={aoRemover}

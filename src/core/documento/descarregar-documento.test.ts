@@ -1,6 +1,7 @@
 import { usarPlataforma } from '../../platform';
 import { criarPlataformaFalsa } from '../../platform/plataforma-falsa';
 import { TEMPO_LIGACAO_MS } from '../../platform';
+import { criarDescargaNativa } from '../../platform/transporte-nativo';
 import { descarregarDocumento } from './descarregar-documento';
 
 const URL_PDF = 'https://ficheiros.lumora.ao/notas.pdf?assinatura=abc';
@@ -80,5 +81,36 @@ describe('descarregarDocumento', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('descarregarDocumento no telefone', () => {
+  /** The native HTTP plugin as it answers: base64 bytes, the final address; a rejection coded with the Java exception. */
+  function comPlugin(resposta: { status: number; data: string; url: string } | Error) {
+    const request = vi.fn(async () => {
+      if (resposta instanceof Error) throw resposta;
+      return { ...resposta, headers: { 'Content-Type': 'application/pdf' } };
+    });
+    usarPlataforma({ ...criarPlataformaFalsa(), descarregarFicheiro: criarDescargaNativa({ request }) });
+    return request;
+  }
+
+  it('vai pelo HTTP nativo, não pelo fetch do WebView', async () => {
+    const fetchFalso = vi.fn<typeof fetch>();
+    const request = vi.fn(async () => ({ status: 200, data: btoa('%PDF-1.4\n'), url: URL_PDF, headers: { 'Content-Type': 'application/pdf' } }));
+    usarPlataforma({ ...criarPlataformaFalsa(fetchFalso), descarregarFicheiro: criarDescargaNativa({ request }) });
+    expect(new TextDecoder().decode(await descarregarDocumento(URL_PDF, sinal()))).toBe('%PDF-1.4\n');
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: URL_PDF, method: 'GET', headers: {} }));
+    expect(fetchFalso).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['um redireccionamento para http', { status: 200, data: btoa('%PDF-1.4'), url: 'http://ficheiros.lumora.ao/notas.pdf' }, 'endereco_nao_https'],
+    ['um estado 403', { status: 403, data: 'expirado', url: URL_PDF }, 'estado_http_403'],
+    ['um corpo que não é PDF', { status: 200, data: btoa('<html>'), url: URL_PDF }, 'nao_e_pdf'],
+    ['um tempo esgotado', Object.assign(new Error('timeout'), { code: 'SocketTimeoutException' }), 'tempo_excedido'],
+  ])('%s falha', async (_, resposta, motivo) => {
+    comPlugin(resposta);
+    await expect(descarregarDocumento(URL_PDF, sinal())).rejects.toThrow(motivo);
   });
 });

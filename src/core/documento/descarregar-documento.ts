@@ -1,5 +1,4 @@
-import { plataforma, TEMPO_LIGACAO_MS, TEMPO_RECEPCAO_MS } from '../../platform';
-import { lerCorpoInteiro } from '../../platform/transporte-fetch';
+import { FalhaTransporte, plataforma } from '../../platform';
 
 const ASSINATURA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -34,35 +33,15 @@ export function enderecoDocumento(url: string): URL {
  */
 export async function descarregarDocumento(url: string, sinal: AbortSignal): Promise<Uint8Array> {
   const endereco = enderecoDocumento(url);
-  const controlo = new AbortController();
-  const cancelar = () => controlo.abort(sinal.reason);
-  if (sinal.aborted) cancelar();
-  else sinal.addEventListener('abort', cancelar, { once: true });
-  let espera: ReturnType<typeof setTimeout> | undefined;
-  const armar = (ms: number) => {
-    clearTimeout(espera);
-    espera = setTimeout(() => controlo.abort(new ErroDocumento('tempo_excedido')), ms);
-  };
+  let resposta;
   try {
-    // The API's own limits: the wait for the answer, then the silence allowed between pieces.
-    armar(TEMPO_LIGACAO_MS);
-    const resposta = await plataforma().fetch(endereco.href, {
-      method: 'GET',
-      credentials: 'omit',
-      cache: 'no-store',
-      referrerPolicy: 'no-referrer',
-      signal: controlo.signal,
-    });
-    if (resposta.url && !resposta.url.startsWith('https://')) throw new ErroDocumento('endereco_nao_https');
-    if (resposta.status < 200 || resposta.status > 299) throw new ErroDocumento(`estado_http_${resposta.status}`);
-    const bytes = await lerCorpoInteiro(resposta, () => armar(TEMPO_RECEPCAO_MS));
-    if (!comecaPorPdf(bytes)) throw new ErroDocumento('nao_e_pdf');
-    return bytes;
+    resposta = await plataforma().descarregarFicheiro(endereco.href, sinal);
   } catch (erro) {
-    if (controlo.signal.aborted && controlo.signal.reason instanceof ErroDocumento) throw controlo.signal.reason;
+    if (erro instanceof FalhaTransporte && erro.tipo === 'tempo') throw new ErroDocumento('tempo_excedido');
     throw erro;
-  } finally {
-    clearTimeout(espera);
-    sinal.removeEventListener('abort', cancelar);
   }
+  if (!resposta.url.startsWith('https://')) throw new ErroDocumento('endereco_nao_https');
+  if (resposta.estado < 200 || resposta.estado > 299) throw new ErroDocumento(`estado_http_${resposta.estado}`);
+  if (!comecaPorPdf(resposta.corpo)) throw new ErroDocumento('nao_e_pdf');
+  return resposta.corpo;
 }

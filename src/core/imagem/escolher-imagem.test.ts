@@ -19,7 +19,7 @@ let escolher: ReturnType<typeof vi.fn<SeletorImagem['escolher']>>;
 
 beforeEach(() => {
   escolher = vi.fn<SeletorImagem['escolher']>(async () => original);
-  usarSeletorImagem({ escolher });
+  usarSeletorImagem({ entregaJpegFinal: false, escolher });
   vi.mocked(reencodificarImagem).mockReset().mockResolvedValue(reencodificada);
   vi.mocked(mostrarAviso).mockClear();
 });
@@ -69,6 +69,39 @@ describe('escolherImagem', () => {
     expect(escolher).toHaveBeenCalledWith<[PedidoImagem]>({ fonte: 'galeria', larguraMaxima: 1080, qualidade: 85 });
     expect(reencodificarImagem).toHaveBeenCalledWith(original, 1080);
     expect(mostrarAviso).not.toHaveBeenCalled();
+  });
+
+  describe('a JPEG the picker has already encoded loses only its metadata', () => {
+    const segmento = (marcador: number, dados: string) => [0xff, marcador, 0, dados.length + 2, ...[...dados].map((c) => c.charCodeAt(0))];
+    const SEM_METADADOS = [0xff, 0xd8, ...segmento(0xdb, 'tabela'), ...segmento(0xda, 'cabeca'), 0x12, 0x34, 0xff, 0xd9];
+    const COM_EXIF = [0xff, 0xd8, ...segmento(0xe1, 'Exif\0\0GPS Galaxy'), ...SEM_METADADOS.slice(2)];
+    const bytesDe = (ficheiro: Blob) =>
+      new Promise<number[]>((resolver) => {
+        const leitor = new FileReader();
+        leitor.onload = () => resolver([...new Uint8Array(leitor.result as ArrayBuffer)]);
+        leitor.readAsArrayBuffer(ficheiro);
+      });
+    const blob = (bytes: number[], tipo: string) => Object.assign(new Blob([Uint8Array.from(bytes)], { type: tipo }), { arrayBuffer: async () => Uint8Array.from(bytes).buffer });
+
+    it.each<[string, boolean, string, boolean]>([
+      ['from the phone\'s camera plugin', true, 'image/jpeg', false],
+      ['a PNG from the phone\'s plugin is re-encoded', true, 'image/png', true],
+      ['a JPEG from the browser is re-encoded', false, 'image/jpeg', true],
+    ])('%s', async (_, entregaJpegFinal, tipo, reencodificado) => {
+      const original = blob(COM_EXIF, tipo);
+      usarSeletorImagem({ entregaJpegFinal, escolher: async () => original });
+      const ficheiro = await escolherImagem({ larguraMaxima: 1920, fonte: 'camera' });
+      expect(vi.mocked(reencodificarImagem).mock.calls.length > 0).toBe(reencodificado);
+      if (reencodificado) return expect(ficheiro).toBe(reencodificada);
+      expect(ficheiro).toMatchObject({ type: 'image/jpeg', name: expect.stringMatching(/^imagem-\d+\.jpg$/) });
+      expect(await bytesDe(ficheiro!)).toEqual(SEM_METADADOS);
+    });
+
+    it('a JPEG it cannot read is a failed pick', async () => {
+      usarSeletorImagem({ entregaJpegFinal: true, escolher: async () => blob(COM_EXIF.slice(0, 12), 'image/jpeg') });
+      await expect(escolherImagem({ larguraMaxima: 1920, fonte: 'camera' })).resolves.toBeNull();
+      expect(mostrarAviso).toHaveBeenCalledExactlyOnceWith(MENSAGEM_FALHA_IMAGEM);
+    });
   });
 
   it('a given source opens the picker directly, without the sheet', async () => {

@@ -3,7 +3,8 @@ import { defineCustomElement as definirFolha } from '@ionic/core/components/ion-
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { seletorImagem, type FonteImagem } from '../../platform/seletor-imagem';
 import { mostrarAviso } from '../vistas/dialogos';
-import { reencodificarImagem } from './reencodificar-imagem';
+import { semMetadadosJpeg } from './metadados-jpeg';
+import { ficheiroJpeg, reencodificarImagem } from './reencodificar-imagem';
 import './escolher-imagem.css';
 
 export type { FonteImagem };
@@ -46,9 +47,11 @@ export interface OpcoesImagem {
 
 /**
  * The whole picking sequence: the sheet (unless a source is given), then the image
- * picker at quality 85 with the rear camera. The picture comes back re-encoded, under
- * a neutral file name, without its location or device metadata. None when the student
- * cancels; a picker failure shows its snack bar while the page is shown, and gives none.
+ * picker at quality 85 with the rear camera. The picture comes back as a JPEG under
+ * a neutral file name, without its location or device metadata: a JPEG the picker
+ * has already encoded only loses its metadata segments, anything else is re-encoded.
+ * None when the student cancels; a picker failure shows its snack bar while the page
+ * is shown, and gives none.
  */
 export async function escolherImagem({
   larguraMaxima,
@@ -61,7 +64,11 @@ export async function escolherImagem({
   try {
     const seletor = await seletorImagem();
     const original = await seletor.escolher({ fonte: origem, larguraMaxima, qualidade: QUALIDADE_SELETOR });
-    return original && (await reencodificarImagem(original, larguraMaxima));
+    if (!original) return null;
+    if (seletor.entregaJpegFinal && original.type === 'image/jpeg') {
+      return ficheiroJpeg(semMetadadosJpeg(new Uint8Array(await original.arrayBuffer())));
+    }
+    return await reencodificarImagem(original, larguraMaxima);
   } catch {
     // A file that cannot be decoded as a picture counts as a failed pick too.
     if (mostrada()) void mostrarAviso(mensagemFalha);

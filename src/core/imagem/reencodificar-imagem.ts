@@ -1,6 +1,11 @@
 /** JPEG quality of every picked picture, on the canvas's 0–1 scale (85 on the picker's). */
 export const QUALIDADE_JPEG = 0.85;
 
+/** A JPEG under a neutral name, which tells nothing of the phone or the original file. */
+export function ficheiroJpeg(jpeg: BlobPart): File {
+  return new File([jpeg], `imagem-${Date.now()}.jpg`, { type: 'image/jpeg' });
+}
+
 /** The picture's size once scaled down to the width; a narrower one keeps its own. */
 export function dimensoesReduzidas(largura: number, altura: number, larguraMaxima: number): { largura: number; altura: number } {
   if (largura <= larguraMaxima) return { largura, altura };
@@ -29,7 +34,7 @@ export async function reencodificarImagem(imagem: Blob, larguraMaxima: number): 
     contexto.drawImage(bitmap, 0, 0, largura, altura);
     const jpeg = await new Promise<Blob | null>((resolver) => tela.toBlob(resolver, 'image/jpeg', QUALIDADE_JPEG));
     if (!jpeg) throw new Error('Não foi possível codificar a imagem.');
-    return new File([jpeg], `imagem-${Date.now()}.jpg`, { type: 'image/jpeg' });
+    return ficheiroJpeg(jpeg);
   } finally {
     bitmap.close();
   }

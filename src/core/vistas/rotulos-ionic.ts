@@ -1,3 +1,5 @@
+import { daTabela } from '../tabelas';
+
 /**
  * Ionic writes a few screen-reader labels in English inside its components'
  * shadow roots (the calendar's arrows and columns, the sheet's handle). These
@@ -20,7 +22,8 @@ const ROTULOS: Readonly<Record<string, string>> = {
 const HOJE = 'Today, ';
 
 export function rotuloEmPortugues(rotulo: string): string | null {
-  if (Object.hasOwn(ROTULOS, rotulo)) return ROTULOS[rotulo];
+  const traduzido = daTabela(ROTULOS, rotulo);
+  if (traduzido !== undefined) return traduzido;
   return rotulo.startsWith(HOJE) ? `Hoje, ${rotulo.slice(HOJE.length)}` : null;
 }
 

@@ -73,9 +73,10 @@ describe('seleccionarAnoActual', () => {
   it('a lookup still under way when the student signs out applies nothing to the next one', async () => {
     let soltar: (() => void) | null = null;
     servidorCom(() => new Promise((r) => (soltar = () => r(anos(true)))));
+    useSessao.setState({ estado: { fase: 'autenticado', sessao: lerSessaoEstudante({ user: { id: 1, name: 'Ana' } }) } });
     const emCurso = seleccionarAnoActual();
     await vi.waitFor(() => expect(soltar).not.toBeNull());
-    reiniciarAnoLectivo();
+    useSessao.getState().marcarSemSessao();
     soltar!();
     await emCurso;
     expect(estado()).toEqual({ seleccionado: null, padraoAplicado: false });

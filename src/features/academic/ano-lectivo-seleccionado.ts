@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { create } from 'zustand';
 import { clienteConsultas } from '../../core/servicos';
-import { aoTerminarSessao } from '../../core/sessao';
+import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
 import { repositorioAcademico } from './repositorio-academico';
 
 /** The student's academic years, loaded once when first needed. */
@@ -38,12 +38,8 @@ export const useAnoLectivo = create<ControladorAnoLectivo>()((set, get) => ({
   },
 }));
 
-/** Bumped at every reset, so a lookup begun for one student never applies to the next. */
-let geracao = 0;
-
 /** The selection belongs to the signed-in student: the next one starts from none. */
 export function reiniciarAnoLectivo(): void {
-  geracao++;
   useAnoLectivo.setState(ESTADO_INICIAL);
 }
 
@@ -51,10 +47,10 @@ aoTerminarSessao(reiniciarAnoLectivo);
 
 /** Run on entering the home shell: selects the first active year, once. Never fails. */
 export async function seleccionarAnoActual(): Promise<void> {
-  const minha = geracao;
+  const mesmaSessao = marcaSessao();
   try {
     const anos = await clienteConsultas().fetchQuery(anosLectivosProvider);
-    if (minha !== geracao) return;
+    if (!mesmaSessao()) return;
     const actual = anos.find((ano) => ano.activo);
     useAnoLectivo.getState().aplicarAnoPorOmissao(actual ? actual.id : null);
   } catch {

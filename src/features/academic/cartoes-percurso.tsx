@@ -20,6 +20,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { TextoAjustado } from '../../core/vistas/vistas';
 import type { Conquista, DefesaPainel, EtapaPercurso, RankingEscopo, RankingTurma } from './painel';
 import { coresMedalha, iconeConquista, textoFrenteRanking, textoFrenteTurma } from './textos-painel';
+import { daTabela } from '../../core/tabelas';
 import './painel.css';
 
 /** The school and course rankings side by side, each when available. */
@@ -200,7 +201,7 @@ const ETAPAS: Record<string, { icone: string; classe: string; falado: string }> 
 const ETAPA_BLOQUEADA = { icone: lockClosedOutline, classe: 'bloqueada', falado: 'por abrir' };
 
 export function EtapaLinhaTemporal({ etapa, ultima }: { etapa: EtapaPercurso; ultima: boolean }) {
-  const tipo = Object.hasOwn(ETAPAS, etapa.estado) ? ETAPAS[etapa.estado] : ETAPA_BLOQUEADA;
+  const tipo = daTabela(ETAPAS, etapa.estado) ?? ETAPA_BLOQUEADA;
   return (
     <li className={`etapa ${tipo.classe}`}>
       <span className="etapa-marca" aria-hidden="true">

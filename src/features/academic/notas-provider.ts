@@ -16,6 +16,12 @@ export function useNotas() {
   return useQuery(notasProvider(seleccionado));
 }
 
+// A sheet is held for the selected year only: coming back to a year loads it afresh.
+useAnoLectivo.subscribe((estado, anterior) => {
+  if (estado.seleccionado === anterior.seleccionado) return;
+  clienteConsultas().removeQueries({ queryKey: ['notas'], predicate: (q) => q.queryKey[1] !== estado.seleccionado });
+});
+
 /** Retry and pull-to-refresh load the sheet again. */
 export function invalidarNotas(): Promise<void> {
   return clienteConsultas().invalidateQueries({ queryKey: ['notas'] });

@@ -9,6 +9,7 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { CobrancaAtraso, EstudantePainel, ProgressoCurso, RankingEscopo, RankingTurma } from './painel';
+import { daTabela } from '../../core/tabelas';
 
 /**
  * An average as the server sent it: "—" for none or 0; a whole value without
@@ -85,5 +86,5 @@ const ICONES_CONQUISTA: Record<string, string> = {
 };
 
 export function iconeConquista(chave: string): string {
-  return Object.hasOwn(ICONES_CONQUISTA, chave) ? ICONES_CONQUISTA[chave] : trophyOutline;
+  return daTabela(ICONES_CONQUISTA, chave) ?? trophyOutline;
 }

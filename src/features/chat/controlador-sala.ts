@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { aoTerminarSessao } from '../../core/sessao';
-import { audioChat } from '../../platform/audio-chat';
+import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
 import type { Mensagem, PaginaMensagens, Sala } from './chat';
 import { repositorioChat, type EnvioMensagem, type RepositorioChat } from './repositorio-chat';
 
@@ -72,7 +71,12 @@ export function juntarSondagem(actuais: readonly Mensagem[], pagina: readonly Me
 /** Drives one room: first load, polls, older pages and sends (see `EstadoSala`). */
 export class ControladorSala {
   readonly loja: StoreApi<EstadoSala> = createStore<EstadoSala>()(() => ESTADO_SALA_INICIAL);
-  private vivo = true;
+  private descartado = false;
+  private readonly mesmaSessao = marcaSessao();
+  /** Answers change the state only while the holder is kept and its session runs. */
+  private get vivo(): boolean {
+    return !this.descartado && this.mesmaSessao();
+  }
   private sondagemEmCurso = false;
 
   constructor(
@@ -90,7 +94,7 @@ export class ControladorSala {
 
   /** After disposal nothing changes the state any more. */
   descartar(): void {
-    this.vivo = false;
+    this.descartado = true;
   }
 
   async carregar(): Promise<void> {
@@ -207,14 +211,11 @@ export function salaProvider(salaId: number): { controlador: ControladorSala; no
   return { controlador, novo: true };
 }
 
-/** The rooms belong to the signed-in student: answers still on their way are dropped, voice notes deleted. */
+/** The rooms belong to the signed-in student: answers still on their way are dropped. */
 export function descartarSalas(): void {
   for (const c of controladores.values()) c.descartar();
   controladores.clear();
   salasConhecidas.clear();
-  void audioChat()
-    .then((a) => a.apagarTudo())
-    .catch(() => undefined);
 }
 
 aoTerminarSessao(descartarSalas);

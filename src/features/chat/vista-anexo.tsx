@@ -5,6 +5,7 @@ import { audioChat } from '../../platform/audio-chat';
 import type { AnexoMensagem } from './chat';
 import { useAnexoMensagem } from './chat-provider';
 import { formatarDuracao, formatarTamanho } from './regras-chat';
+import { daTabela } from '../../core/tabelas';
 
 const VisorImagem = lazy(() => import('./visor-imagem'));
 
@@ -73,14 +74,6 @@ function BolhaAudio({ mensagemId }: { mensagemId: number }) {
   const [posicao, setPosicao] = useState(0);
   const [duracao, setDuracao] = useState(0);
 
-  // The played note's file goes with the view.
-  useEffect(
-    () => () => {
-      if (fonteDefinida.current) void audioChat().then((a) => a.libertarReproducao(mensagemId));
-    },
-    [mensagemId],
-  );
-
   async function alternarReproducao(bytes: Uint8Array) {
     const audio = leitor.current!;
     if (!fonteDefinida.current) {
@@ -145,7 +138,7 @@ function ChipFicheiro({ anexo }: { anexo: AnexoMensagem }) {
   const tamanho = formatarTamanho(anexo.tamanho);
   return (
     <div className="anexo-ficheiro">
-      <IonIcon icon={ICONE_CATEGORIA[anexo.categoria] ?? attachOutline} aria-hidden="true" />
+      <IonIcon icon={daTabela(ICONE_CATEGORIA, anexo.categoria) ?? attachOutline} aria-hidden="true" />
       <span className="anexo-ficheiro-texto">
         <span className="anexo-ficheiro-nome">{anexo.nome}</span>
         {tamanho && <span className="anexo-ficheiro-tamanho">{tamanho}</span>}

@@ -15,15 +15,25 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { VistaCarregamento } from '../../core/vistas/vistas';
+import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
+import { IndicadorCarregamento } from '../../core/vistas/vistas';
 import { mensagemDeFalha, type AutoServicoFinanceiro, type PedidoDeclaracao, type ServicoDeclaracao } from './auto-servico';
 import { autoServicoFinanceiroProvider } from './financas-provider';
 import { formatadorMoeda } from './moeda';
 import { repositorioFinancas } from './repositorio-financas';
 import './financas.css';
 
-/** "Pedir declarações": whether the fees are in order, the declarations on offer and the recent requests. */
+/**
+ * "Pedir declarações". Ionic shows a page that was left again on the next visit:
+ * each visit is a page created anew, so it loads each time it opens.
+ */
 export default function PaginaDeclaracoes() {
+  const visivel = usePaginaVisivel();
+  return <IonPage>{visivel && <Declaracoes />}</IonPage>;
+}
+
+/** Whether the fees are in order, the declarations on offer and the recent requests. */
+function Declaracoes() {
   const consultas = useQueryClient();
   const consulta = useQuery(autoServicoFinanceiroProvider);
   // At most one request at a time: every service button is disabled while one is in flight.
@@ -49,13 +59,19 @@ export default function PaginaDeclaracoes() {
     });
 
   // The first load has only a spinner; later reloads keep what is on screen.
-  if (consulta.isPending && consulta.isFetching) return <VistaCarregamento />;
+  if (consulta.isPending && consulta.isFetching) {
+    return (
+      <IonContent>
+        <IndicadorCarregamento />
+      </IonContent>
+    );
+  }
 
   const erro = consulta.isError && !consulta.isFetching ? mensagemDeFalha(consulta.error) : null;
   const dados = consulta.data;
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Pedir declarações" />
       <IonContent>
         <PuxarParaActualizar aoPuxar={carregar} />
@@ -78,7 +94,7 @@ export default function PaginaDeclaracoes() {
           )}
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

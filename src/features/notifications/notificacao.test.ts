@@ -1,8 +1,10 @@
 import { ErroLeitura } from '../../core/json';
-import { clienteConsultas } from '../../core/servicos';
-import { ok, usarServidorFalso, type ServidorFalso } from '../../testes/servidor-falso';
+import { useSessao } from '../../core/sessao';
+import { lerSessaoEstudante } from '../../core/sessao-estudante';
+import { adiado } from '../../testes/ajuda-conta';
+import { ok, usarServidorFalso, type RespostaFalsa, type ServidorFalso } from '../../testes/servidor-falso';
 import { copiaComoLida, idEnviavel, lerListaNotificacoes, lerNotificacao, lerPreferenciaNotas } from './notificacao';
-import { marcarNotificacaoLida, notificacoesProvider } from './notificacoes-provider';
+import { carregarNotificacoes, marcarNotificacaoLida, useNotificacoes } from './notificacoes-provider';
 import { repositorioNotificacoes } from './repositorio-notificacoes';
 
 describe('lerListaNotificacoes', () => {
@@ -93,10 +95,10 @@ describe('the inbox requests', () => {
 
   it('asks for the first page of 20, and for the unread only when filtered', async () => {
     await repositorioNotificacoes().listarNotificacoes(false);
-    await repositorioNotificacoes().listarNotificacoes(true, 3);
+    await repositorioNotificacoes().listarNotificacoes(true);
     expect(servidor.de('GET /notifications').map((p) => Object.fromEntries(p.url.searchParams))).toEqual([
       { page: '1', per_page: '20' },
-      { page: '3', per_page: '20', apenas_nao_lidas: 'true' },
+      { page: '1', per_page: '20', apenas_nao_lidas: 'true' },
     ]);
   });
 
@@ -113,24 +115,58 @@ describe('the inbox requests', () => {
   it('a mark-read answer that arrives after a reload is applied by id to the new list', async () => {
     let responder: () => void = () => undefined;
     servidor.rotas['POST /notifications/a/read'] = () => new Promise((r) => (responder = () => r(ok({ nao_lidas: 4 }))));
-    const consultas = clienteConsultas();
-    await consultas.fetchInfiniteQuery(notificacoesProvider(false));
-    const marcar = marcarNotificacaoLida(false, 'a');
+    await carregarNotificacoes(false);
+    const marcar = marcarNotificacaoLida('a');
 
     // Meanwhile the list was loaded again, with a notice more.
     servidor.rotas['GET /notifications'] = pagina([{ id: 'c', lida: false }, { id: 'a', lida: false }, { id: 'b', lida: false }], 3);
-    await consultas.resetQueries({ queryKey: notificacoesProvider(false).queryKey });
-    await consultas.fetchInfiniteQuery(notificacoesProvider(false));
+    await carregarNotificacoes(false);
     await vi.waitFor(() => expect(servidor.de('POST /notifications/a/read')).toHaveLength(1));
     responder();
     await marcar;
 
-    const [pagina1] = consultas.getQueryData(notificacoesProvider(false).queryKey)!.pages;
-    expect(pagina1.itens.map((n) => [n.id, n.lida])).toEqual([
+    const { inbox } = useNotificacoes.getState();
+    if (inbox.fase !== 'dados') throw new Error('a lista devia estar carregada');
+    expect(inbox.lista.itens.map((n) => [n.id, n.lida])).toEqual([
       ['c', false],
       ['a', true],
       ['b', false],
     ]);
-    expect(pagina1.naoLidas).toBe(4);
+    expect(inbox.lista.naoLidas).toBe(4);
+  });
+
+  it('keeps every notice received, also repeated ids and notices without one', async () => {
+    servidor.rotas['GET /notifications'] = pagina([{ id: 'a' }, { id: 'a' }, {}, {}, { id: 'b' }], 5);
+    await carregarNotificacoes(false);
+    const { inbox } = useNotificacoes.getState();
+    expect(inbox.fase === 'dados' && inbox.lista.itens.map((n) => n.id)).toEqual(['a', 'a', '', '', 'b']);
+  });
+
+  it('sends no mark-read while the inbox holds no list', async () => {
+    servidor.rotas['GET /notifications'] = () => new Promise(() => undefined);
+    void carregarNotificacoes(false);
+    await marcarNotificacaoLida('a');
+    expect(servidor.de('POST /notifications/a/read')).toHaveLength(0);
+  });
+
+  it('a mark-read answered after a sign-out and another sign-in leaves the new student\'s inbox alone', async () => {
+    const resposta = adiado<RespostaFalsa>();
+    servidor.rotas['POST /notifications/a/read'] = () => resposta.promessa;
+    servidor.rotas['POST /auth/logout'] = ok(null);
+    servidor.rotas['POST /auth/login'] = ok({ tokens: { access_token: 'carlos', refresh_token: 'r' }, user: { id: 40, name: 'Carlos' } });
+    useSessao.setState({ estado: { fase: 'autenticado', sessao: lerSessaoEstudante({ user: { id: 31, name: 'Ana' } }) } });
+    await carregarNotificacoes(false);
+    const marcar = marcarNotificacaoLida('a');
+    await vi.waitFor(() => expect(servidor.de('POST /notifications/a/read')).toHaveLength(1));
+
+    await useSessao.getState().terminarSessao();
+    await useSessao.getState().entrarComCredenciais('123456', '20220077', 'senha');
+    servidor.rotas['GET /notifications'] = pagina([], 0);
+    await carregarNotificacoes(false);
+    resposta.resolver(ok({ nao_lidas: 4 }));
+    await marcar;
+
+    const { inbox } = useNotificacoes.getState();
+    expect(inbox.fase === 'dados' && [inbox.lista.itens.length, inbox.lista.naoLidas]).toEqual([0, 0]);
   });
 });

@@ -1,53 +1,66 @@
-import { infiniteQueryOptions, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { clienteConsultas } from '../../core/servicos';
-import { copiaComoLida, type ListaNotificacoes, type Notificacao } from './notificacao';
+import { create } from 'zustand';
+import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
+import { copiaComoLida, type ListaNotificacoes } from './notificacao';
 import { repositorioNotificacoes } from './repositorio-notificacoes';
 
-/** The inbox, one list per filter, loaded page by page as the student scrolls. */
-export const notificacoesProvider = (apenasNaoLidas: boolean) =>
-  infiniteQueryOptions({
-    queryKey: ['notificacoes', apenasNaoLidas] as const,
-    queryFn: ({ pageParam }) => repositorioNotificacoes().listarNotificacoes(apenasNaoLidas, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (ultima: ListaNotificacoes, _todas: unknown, pagina: number) => (pagina < ultima.ultimaPagina ? pagina + 1 : undefined),
-  });
+export type EstadoInbox =
+  | { readonly fase: 'aCarregar' }
+  | { readonly fase: 'dados'; readonly lista: ListaNotificacoes }
+  | { readonly fase: 'erro'; readonly erro: unknown };
 
-export const useNotificacoes = (apenasNaoLidas: boolean) => useInfiniteQuery(notificacoesProvider(apenasNaoLidas));
-
-type Paginas = InfiniteData<ListaNotificacoes, number>;
-
-/** The notices of every page loaded, once each (a notice that moved to a later page shows once). */
-export function itensDe(dados: Paginas): Notificacao[] {
-  const vistos = new Set<string>();
-  return dados.pages.flatMap((p) => p.itens).filter((n) => !vistos.has(n.id) && vistos.add(n.id));
+interface ControladorNotificacoes {
+  readonly inbox: EstadoInbox;
+  /** The filter of the list held, so the chip says what the list is. */
+  readonly apenasNaoLidas: boolean;
+  /** Counts the loads that ended with a list: the preference row is made anew after each. */
+  readonly cargas: number;
+  /** The first read loads, without the filter; later reads show what is held. */
+  readonly iniciado: boolean;
 }
 
-/** The unread count the server gave last. */
-export const naoLidasDe = (dados: Paginas): number => dados.pages[dados.pages.length - 1].naoLidas;
+const ESTADO_INICIAL: ControladorNotificacoes = { inbox: { fase: 'aCarregar' }, apenasNaoLidas: false, cargas: 0, iniciado: false };
 
-/** Loads the inbox afresh from its first page: retry, pull-to-refresh, a change of filter. */
-export function recarregarNotificacoes(apenasNaoLidas: boolean): Promise<void> {
-  return clienteConsultas().resetQueries({ queryKey: notificacoesProvider(apenasNaoLidas).queryKey, exact: true });
+/** The inbox: one list, filtered or not, kept across visits; every action changes that list. */
+export const useNotificacoes = create<ControladorNotificacoes>()(() => ESTADO_INICIAL);
+
+aoTerminarSessao(() => useNotificacoes.setState(ESTADO_INICIAL, true));
+
+/** The holder's first read starts the first load. */
+export function iniciarNotificacoes(): void {
+  if (useNotificacoes.getState().iniciado) return;
+  useNotificacoes.setState({ iniciado: true });
+  void carregarNotificacoes(false);
+}
+
+/** Loads the first page (20 notices); the later of two loads to finish sets the list. */
+export async function carregarNotificacoes(apenasNaoLidas: boolean): Promise<void> {
+  const mesmaSessao = marcaSessao();
+  useNotificacoes.setState({ inbox: { fase: 'aCarregar' }, apenasNaoLidas });
+  try {
+    const lista = await repositorioNotificacoes().listarNotificacoes(apenasNaoLidas);
+    if (mesmaSessao()) useNotificacoes.setState((s) => ({ inbox: { fase: 'dados', lista }, cargas: s.cargas + 1 }));
+  } catch (erro) {
+    if (mesmaSessao()) useNotificacoes.setState({ inbox: { fase: 'erro', erro } });
+  }
 }
 
 /**
  * Marks one notice read. The answer is applied by id to the list as it is when it
  * arrives, so a list loaded meanwhile is never replaced by an older one.
  */
-export async function marcarNotificacaoLida(apenasNaoLidas: boolean, id: string): Promise<void> {
+export async function marcarNotificacaoLida(id: string): Promise<void> {
+  if (useNotificacoes.getState().inbox.fase !== 'dados') return;
+  const mesmaSessao = marcaSessao();
   const naoLidas = await repositorioNotificacoes().marcarLida(id);
-  clienteConsultas().setQueryData(notificacoesProvider(apenasNaoLidas).queryKey, (actual) =>
-    actual
-      ? {
-          ...actual,
-          pages: actual.pages.map((p) => ({ ...p, naoLidas, itens: p.itens.map((n) => (n.id === id ? copiaComoLida(n) : n)) })),
-        }
-      : actual,
-  );
+  const { inbox } = useNotificacoes.getState();
+  if (!mesmaSessao() || inbox.fase !== 'dados') return;
+  const itens = inbox.lista.itens.map((n) => (n.id === id ? copiaComoLida(n) : n));
+  useNotificacoes.setState({ inbox: { fase: 'dados', lista: { ...inbox.lista, itens, naoLidas } } });
 }
 
 /** Marks every notice read, then loads the list again with the filter as it is. */
-export async function marcarTodas(apenasNaoLidas: boolean): Promise<void> {
+export async function marcarTodas(): Promise<void> {
+  const mesmaSessao = marcaSessao();
   await repositorioNotificacoes().marcarTodasLidas();
-  await recarregarNotificacoes(apenasNaoLidas);
+  if (mesmaSessao()) await carregarNotificacoes(useNotificacoes.getState().apenasNaoLidas);
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { tempoRelativo } from '../../core/datas';
 import { mensagemOu } from '../../core/erro-api';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -9,7 +9,7 @@ import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { InterruptorPreferenciaNotas, usePreferenciaNotas } from './interruptor-preferencia-notas';
 import { idEnviavel, type Notificacao } from './notificacao';
-import { itensDe, marcarNotificacaoLida, marcarTodas, naoLidasDe, recarregarNotificacoes, useNotificacoes } from './notificacoes-provider';
+import { carregarNotificacoes, iniciarNotificacoes, marcarNotificacaoLida, marcarTodas, useNotificacoes } from './notificacoes-provider';
 import { repositorioNotificacoes } from './repositorio-notificacoes';
 import '../../core/vistas/controlos.css';
 import './avisos.css';
@@ -17,32 +17,25 @@ import './avisos.css';
 export const MENSAGEM_ERRO_AVISOS = 'Não foi possível carregar as suas notificações.';
 const MENSAGEM_ERRO_MARCAR = 'Não foi possível marcar a notificação como lida.';
 const MENSAGEM_ERRO_MARCAR_TODAS = 'Não foi possível marcar todas as notificações como lidas.';
-const MENSAGEM_ERRO_MAIS = 'Não foi possível carregar mais notificações.';
 
 const carregarPreferencia = () => repositorioNotificacoes().obterPreferencias();
 const guardarPreferencia = (valor: boolean) => repositorioNotificacoes().guardarPreferencias(valor);
 
 /** The "Avisos" tab: the institution's notices, the unread filter, and the grades-notices switch. */
 export default function PaginaAvisos() {
-  const [apenasNaoLidas, setApenasNaoLidas] = useState(false);
-  const consulta = useNotificacoes(apenasNaoLidas);
-  const preferencia = usePreferenciaNotas(carregarPreferencia, guardarPreferencia);
+  const { inbox, apenasNaoLidas, cargas } = useNotificacoes();
   const { ocupado, executar, montado } = useOcupado();
   const aMarcar = useRef(new Set<string>());
 
-  const recarregar = () => recarregarNotificacoes(apenasNaoLidas);
+  useEffect(iniciarNotificacoes, []);
 
-  const alternarFiltro = () => {
-    const novo = !apenasNaoLidas;
-    setApenasNaoLidas(novo);
-    void recarregarNotificacoes(novo);
-  };
+  const recarregar = () => carregarNotificacoes(apenasNaoLidas);
 
   const tocar = async (n: Notificacao) => {
     if (n.lida || !idEnviavel(n.id) || aMarcar.current.has(n.id)) return;
     aMarcar.current.add(n.id);
     try {
-      await marcarNotificacaoLida(apenasNaoLidas, n.id);
+      await marcarNotificacaoLida(n.id);
     } catch (e) {
       if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_MARCAR));
     } finally {
@@ -53,18 +46,18 @@ export default function PaginaAvisos() {
   const marcarTodasLidas = () =>
     executar(async () => {
       try {
-        await marcarTodas(apenasNaoLidas);
+        await marcarTodas();
       } catch (e) {
         if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_MARCAR_TODAS));
       }
     });
 
-  if (!consulta.data) {
+  if (inbox.fase !== 'dados') {
     return (
       <IonContent className="separador-inicio">
         <TituloSeparador />
-        {consulta.isError && !consulta.isFetching ? (
-          <VistaErro mensagem={mensagemOu(consulta.error, MENSAGEM_ERRO_AVISOS)} aoTentarDeNovo={() => void recarregar()} />
+        {inbox.fase === 'erro' ? (
+          <VistaErro mensagem={mensagemOu(inbox.erro, MENSAGEM_ERRO_AVISOS)} aoTentarDeNovo={() => void recarregar()} />
         ) : (
           <IndicadorCarregamento />
         )}
@@ -72,17 +65,17 @@ export default function PaginaAvisos() {
     );
   }
 
-  const itens = itensDe(consulta.data);
-  const naoLidas = naoLidasDe(consulta.data);
+  const { itens, naoLidas } = inbox.lista;
 
   return (
     <IonContent className="separador-inicio">
       <PuxarParaActualizar aoPuxar={recarregar} />
       <TituloSeparador />
       <div className="pagina-avisos">
-        <InterruptorPreferenciaNotas preferencia={preferencia} />
+        {/* Made anew after every load, so each load queries the preference again. */}
+        <LinhaPreferencia key={cargas} />
         <div className="barra-filtros-avisos">
-          <button type="button" className="chip-nao-lidas" aria-pressed={apenasNaoLidas} onClick={alternarFiltro}>
+          <button type="button" className="chip-nao-lidas" aria-pressed={apenasNaoLidas} onClick={() => void carregarNotificacoes(!apenasNaoLidas)}>
             {naoLidas < 1 ? 'Não lidas' : `Não lidas (${naoLidas})`}
           </button>
           <button type="button" className="botao-texto" disabled={naoLidas === 0 || ocupado} onClick={() => void marcarTodasLidas()}>
@@ -98,47 +91,26 @@ export default function PaginaAvisos() {
           )
         ) : (
           <ul className="lista-avisos">
-            {itens.map((n) => (
-              <li key={n.id}>
+            {itens.map((n, posicao) => (
+              // Ids may repeat or be empty: every notice received is shown.
+              <li key={posicao}>
                 <CartaoNotificacao notificacao={n} aoTocar={() => void tocar(n)} />
               </li>
             ))}
           </ul>
-        )}
-        {consulta.isFetchNextPageError ? (
-          <div className="avisos-mais">
-            <p className="texto-pequeno">{MENSAGEM_ERRO_MAIS}</p>
-            <button type="button" className="botao-texto" onClick={() => void consulta.fetchNextPage()}>
-              Tentar novamente
-            </button>
-          </div>
-        ) : (
-          consulta.hasNextPage && <MaisAvisos aCarregar={consulta.isFetchingNextPage} aoAparecer={consulta.fetchNextPage} />
         )}
       </div>
     </IonContent>
   );
 }
 
+function LinhaPreferencia() {
+  return <InterruptorPreferenciaNotas preferencia={usePreferenciaNotas(carregarPreferencia, guardarPreferencia)} />;
+}
+
 /** The tab's name for screen readers; the shell's app bar shows it to the eye. */
 function TituloSeparador() {
   return <h2 className="visualmente-oculto">Avisos</h2>;
-}
-
-/** The end of the list: reaching it loads the next page. */
-function MaisAvisos({ aCarregar, aoAparecer }: { aCarregar: boolean; aoAparecer: () => unknown }) {
-  const marca = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (aCarregar || typeof IntersectionObserver === 'undefined') return;
-    const observador = new IntersectionObserver((entradas) => {
-      if (entradas.some((e) => e.isIntersecting)) aoAparecer();
-    });
-    observador.observe(marca.current!);
-    return () => observador.disconnect();
-  }, [aCarregar, aoAparecer]);
-
-  return <div ref={marca} className="avisos-mais">{aCarregar && <IndicadorCarregamento />}</div>;
 }
 
 function CartaoNotificacao({ notificacao: n, aoTocar }: { notificacao: Notificacao; aoTocar: () => void }) {

@@ -9,8 +9,9 @@ export const POR_PAGINA = 20;
 export class RepositorioNotificacoes {
   constructor(private readonly api: ClienteApi) {}
 
-  async listarNotificacoes(apenasNaoLidas: boolean, pagina = 1): Promise<ListaNotificacoes> {
-    const consulta: Consulta = { page: pagina, per_page: POR_PAGINA };
+  /** The first page only: the inbox never asks for another. */
+  async listarNotificacoes(apenasNaoLidas: boolean): Promise<ListaNotificacoes> {
+    const consulta: Consulta = { page: 1, per_page: POR_PAGINA };
     if (apenasNaoLidas) consulta.apenas_nao_lidas = true;
     return lerListaNotificacoes(await this.api.pedido('/notifications', 'GET', undefined, consulta));
   }

@@ -1,5 +1,5 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { formatarData } from '../../core/datas';
 import { ErroApi, mensagemDoErro } from '../../core/erro-api';
@@ -22,6 +22,7 @@ import {
   type ValoresFormulario,
 } from './regras-formulario-dados';
 import { repositorioActualizacaoDados } from './repositorio-actualizacao-dados';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_DECLARACAO = 'Confirme a declaração de responsabilidade antes de submeter.';
 
@@ -37,7 +38,7 @@ type Datas = 'dataNascimento' | 'dataEmissao' | 'dataValidade';
 export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados }) {
   const router = useIonRouter();
   const raiz = useRef<HTMLDivElement>(null);
-  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais, estado.catalogos));
+  const [valores, setValores] = useState<ValoresFormulario>(() => preencherFormularioDados(estado.dadosActuais));
   // The fields that failed the last validation; a field leaves the list once filled.
   const [emFalta, setEmFalta] = useState<ReadonlySet<ChaveTexto>>(new Set());
   const [declaracaoConfirmada, setDeclaracaoConfirmada] = useState(false);
@@ -66,6 +67,7 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
         return;
       }
       setMensagemErro(null);
+      const mesmaSessao = marcaSessao();
       try {
         await repositorioActualizacaoDados().enviarActualizacaoDados(corpoActualizacaoDados(valores));
       } catch (e) {
@@ -74,7 +76,7 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
         return;
       }
       // The status shows "Pedido em análise" next time, even if the page has closed meanwhile.
-      void invalidarEstadoActualizacaoDados();
+      if (mesmaSessao()) void invalidarEstadoActualizacaoDados();
       if (!montado.current) return;
       void mostrarAviso('Pedido enviado com sucesso.');
       if (router.canGoBack()) router.goBack();
@@ -100,9 +102,11 @@ export function FormularioDados({ estado }: { estado: EstadoActualizacaoDados })
     />
   );
   const data = (campo: Datas, rotulo: string) => <CampoData rotulo={rotulo} data={valores[campo]} aoMudar={(d) => mudarData(campo, d)} />;
-  const tiposDocumento = (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
-    ? TIPOS_DOCUMENTO
-    : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
+  // A stored type of another kind is offered beside the three; an empty one shows no selection.
+  const tiposDocumento =
+    valores.tipoDocumento === '' || (TIPOS_DOCUMENTO as readonly string[]).includes(valores.tipoDocumento)
+      ? TIPOS_DOCUMENTO
+      : [...TIPOS_DOCUMENTO, valores.tipoDocumento];
 
   return (
     <div className="formulario-perfil formulario-dados" ref={raiz}>
@@ -288,16 +292,19 @@ function ListaSimples({
   return (
     <div className="campo-formulario">
       <label htmlFor={id}>{rotulo}</label>
-      <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
-        <option value="" disabled hidden>
-          Seleccionar
-        </option>
-        {opcoes.map((o) => (
-          <option key={o.valor} value={o.valor}>
-            {o.nome}
+      <span className="campo-lista">
+        <select id={id} value={valor} disabled={opcoes.length === 0} onChange={(e) => aoMudar(e.target.value)}>
+          <option value="" disabled hidden>
+            Seleccionar
           </option>
-        ))}
-      </select>
+          {opcoes.map((o) => (
+            <option key={o.valor} value={o.valor}>
+              {o.nome}
+            </option>
+          ))}
+        </select>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </span>
     </div>
   );
 }

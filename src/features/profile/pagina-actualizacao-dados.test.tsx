@@ -86,6 +86,66 @@ describe('PaginaActualizacaoDados', () => {
     expect(screen.queryByText('Campo obrigatório.')).toBeNull();
   });
 
+  it('turning the switch off still sends the description as typed', async () => {
+    abrir({ 'GET /data-update': estado(), 'POST /data-update': ok(null) });
+    await userEvent.click(await screen.findByRole('switch', { name: 'Sofre de alguma condição de saúde?' }));
+    await declarar();
+    await submeter();
+    await waitFor(() => expect(servidor.de('POST /data-update')).toHaveLength(1));
+    expect(servidor.de('POST /data-update')[0].corpo).toMatchObject({ sofre_condicao: 'Não', descricao_condicao: 'Asma' });
+  });
+
+  const GUARDADOS = {
+    sexo_id: 2,
+    estado_civil_id: 1,
+    pais_id: 1,
+    nacionalidade_id: 1,
+    naturalidade_provincia_id: 11,
+    naturalidade_municipio_id: 110,
+    provincia_residencia_id: 10,
+    bairro_id: 1000,
+    local_emissao_id: 10,
+    tipo_sanguineo_id: 7,
+    provincia_trabalho_id: 11,
+  };
+
+  it.each<[string, unknown]>([
+    ['without "catalogos"', undefined],
+    ['with a list where the lists are expected', []],
+  ])('an answer %s offers nothing, shows no selection and sends back every stored id', async (_, catalogos) => {
+    abrir({ 'GET /data-update': estado({ dados_actuais: { ...DADOS, ...GUARDADOS, tipo_documento: '' }, catalogos }), 'POST /data-update': ok(null) });
+    for (const rotulo of ['Sexo *', 'País *', 'Bairro', 'Província de trabalho']) {
+      const lista = await screen.findByLabelText(rotulo);
+      expect(lista).toBeDisabled();
+      expect(lista).toHaveValue('');
+    }
+    expect(screen.getByLabelText('Tipo de documento *')).toHaveValue('');
+    await declarar();
+    await submeter();
+    await waitFor(() => expect(servidor.de('POST /data-update')).toHaveLength(1));
+    expect(servidor.de('POST /data-update')[0].corpo).toMatchObject({ ...GUARDADOS, tipo_documento: '' });
+  });
+
+  it("a nationality not of the country on file shows no selection, is sent as stored", async () => {
+    abrir({ 'GET /data-update': estado({ dados_actuais: { ...DADOS, nacionalidade_id: 2 } }), 'POST /data-update': ok(null) });
+    const nacionalidade = await screen.findByLabelText('Nacionalidade');
+    expect(nacionalidade).toHaveValue('');
+    expect(within(nacionalidade).getAllByRole('option', { hidden: false }).map((o) => o.textContent)).toContain('Angolana');
+    await declarar();
+    await submeter();
+    await waitFor(() => expect(servidor.de('POST /data-update')).toHaveLength(1));
+    expect(servidor.de('POST /data-update')[0].corpo).toMatchObject({ pais_id: 1, nacionalidade_id: 2 });
+  });
+
+  it('changing the country clears a stored nationality of another country', async () => {
+    abrir({ 'GET /data-update': estado({ dados_actuais: { ...DADOS, nacionalidade_id: 2 } }), 'POST /data-update': ok(null) });
+    await userEvent.selectOptions(await screen.findByLabelText('País *'), 'Portugal');
+    await declarar();
+    await submeter();
+    await waitFor(() => expect(servidor.de('POST /data-update')).toHaveLength(1));
+    expect(servidor.de('POST /data-update')[0].corpo).toMatchObject({ pais_id: 2, nacionalidade_id: null });
+  });
+
   it('a server field error shows its first text above the button, and everything typed stays', async () => {
     abrir({
       'GET /data-update': estado(),

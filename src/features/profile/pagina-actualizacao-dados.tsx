@@ -12,6 +12,7 @@ import { FormularioDados } from './formulario-dados';
 import { repositorioActualizacaoDados } from './repositorio-actualizacao-dados';
 import '../../core/vistas/controlos.css';
 import './formularios-perfil.css';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_ERRO_DADOS = 'Não foi possível carregar os seus dados.';
 
@@ -76,6 +77,7 @@ export function VistaDadosAprovados({ reaberturaPendente }: { reaberturaPendente
     const motivo = await pedirMotivoReabertura();
     if (motivo === null || !montado.current) return;
     await executar(async () => {
+      const mesmaSessao = marcaSessao();
       try {
         await repositorioActualizacaoDados().pedirReaberturaDados(motivo);
       } catch (e) {
@@ -84,7 +86,7 @@ export function VistaDadosAprovados({ reaberturaPendente }: { reaberturaPendente
         return;
       }
       // The reload shows "Reabertura em análise" in this view's place.
-      void invalidarEstadoActualizacaoDados();
+      if (mesmaSessao()) void invalidarEstadoActualizacaoDados();
       if (montado.current) void mostrarAviso('Pedido de reabertura enviado.');
     });
   }

@@ -11,6 +11,7 @@ import { repositorioAcademico } from '../academic/repositorio-academico';
 import { actualizarAposNovaFoto } from './perfil-provider';
 import '../../core/vistas/controlos.css';
 import './formularios-perfil.css';
+import { marcaSessao } from '../../core/sessao';
 
 /** The profile photo arrives at most this wide. */
 export const LARGURA_FOTO_PERFIL = 1080;
@@ -63,6 +64,7 @@ function EscolhaFotoPerfil() {
     executar(async () => {
       if (!fotoEscolhida || !fotoConfirmada) return;
       setMensagemErro(null);
+      const mesmaSessao = marcaSessao();
       try {
         await repositorioAcademico().enviarFotoPerfil(fotoEscolhida);
       } catch (e) {
@@ -72,7 +74,7 @@ function EscolhaFotoPerfil() {
         return;
       }
       // The new photo shows wherever the student goes next, even if this page has closed meanwhile.
-      void actualizarAposNovaFoto();
+      if (mesmaSessao()) void actualizarAposNovaFoto();
       if (!montado.current) return;
       if (router.canGoBack()) router.goBack();
       else router.push('/', 'back', 'replace');

@@ -177,6 +177,19 @@ describe('PaginaPerfil', () => {
     expect(screen.queryByRole('button', { name: /Actualizar dados pessoais/ })).toBeNull();
   });
 
+  it.each([
+    ['https on a storage host', 'https://armazem.example/fotos/145.jpg', 'https://armazem.example/fotos/145.jpg'],
+    ['over http', 'http://portal.lumora.ao/fotos/145.jpg', null],
+    ['of another scheme', 'javascript:alert(1)', null],
+    ['without a scheme', '/fotos/145.jpg', null],
+  ])('a photo address %s (%s) loads from %s, else the person icon shows', async (_, foto_url, carregado) => {
+    abrir(ok({ matricula: { ...MATRICULA, foto_url } }));
+    await screen.findByText('DADOS ACADÉMICOS');
+    const avatar = screen.getByRole('button', { name: 'Alterar foto de perfil' });
+    expect(avatar.querySelector('img')?.getAttribute('src') ?? null).toBe(carregado);
+    expect(avatar.querySelector('.avatar-perfil-icone') === null).toBe(carregado !== null);
+  });
+
   it('an empty "numero_matricula" shows a dash', async () => {
     abrir(ok({ matricula: { ...MATRICULA, numero_matricula: '' } }));
     await screen.findByText('DADOS ACADÉMICOS');

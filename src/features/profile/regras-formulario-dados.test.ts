@@ -1,5 +1,3 @@
-import { lerCatalogosDados } from './actualizacao-dados';
-import { CATALOGOS_TESTE } from './catalogos-teste';
 import {
   camposEmFalta,
   comEscolha,
@@ -9,8 +7,6 @@ import {
   type Escolha,
   type ValoresFormulario,
 } from './regras-formulario-dados';
-
-const catalogos = lerCatalogosDados(CATALOGOS_TESTE);
 
 const DADOS = {
   nome_completo: '  Ana Maria Silva ',
@@ -37,7 +33,7 @@ const DADOS = {
   descricao_condicao: 'Asma ligeira',
 };
 
-const prefill = (extra: Record<string, unknown> = {}) => preencherFormularioDados({ ...DADOS, ...extra }, catalogos);
+const prefill = (extra: Record<string, unknown> = {}) => preencherFormularioDados({ ...DADOS, ...extra });
 
 describe('preencherFormularioDados', () => {
   it('takes texts (a number as its digits), ids, dates and the document type from the data on file', () => {
@@ -65,6 +61,8 @@ describe('preencherFormularioDados', () => {
 
   it.each([
     ['absent', undefined, 'BI'],
+    ['null', null, 'BI'],
+    ['empty, kept as it is', '', ''],
     ['Passaporte', 'Passaporte', 'Passaporte'],
     ['another type of document, kept as stored', 'Cartão de residente', 'Cartão de residente'],
   ])('"tipo_documento" %s', (_, valor, esperado) => {
@@ -72,19 +70,14 @@ describe('preencherFormularioDados', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<Escolha, number | null>>]>([
-    ['a nationality of another country', { nacionalidade_id: 2 }, { nacionalidadeId: null, paisId: 1 }],
-    ['a municipality of another province', { naturalidade_municipio_id: 100 }, { naturalidadeMunicipioId: null, naturalidadeProvinciaId: 11 }],
-    ['a neighbourhood of another province', { bairro_id: 1100 }, { bairroId: null }],
-    ['an unknown country (what depends on it is then checked against every country)', { pais_id: 99 }, { paisId: null, nacionalidadeId: 1, provinciaResidenciaId: 10 }],
-    ['an unknown sex', { sexo_id: 5 }, { sexoId: null }],
-    ['a text under an id key', { sexo_id: 'dois' }, { sexoId: null }],
-  ])('a prefilled choice that is not among its options is cleared: %s', (_, extra, esperado) => {
+    ['a nationality of another country', { nacionalidade_id: 2 }, { nacionalidadeId: 2, paisId: 1 }],
+    ['a municipality of another province', { naturalidade_municipio_id: 100 }, { naturalidadeMunicipioId: 100, naturalidadeProvinciaId: 11 }],
+    ['an id no list holds', { pais_id: 99, sexo_id: 5 }, { paisId: 99, sexoId: 5, nacionalidadeId: 1, provinciaResidenciaId: 10 }],
+    ['a number with a fraction, truncated', { bairro_id: 1100.7 }, { bairroId: 1100 }],
+    ['a text of digits', { sexo_id: ' 2 ' }, { sexoId: 2 }],
+    ['a text of another kind', { sexo_id: 'dois' }, { sexoId: null }],
+  ])('every stored id is kept, whatever the lists hold: %s', (_, extra, esperado) => {
     expect(prefill(extra).escolhas).toMatchObject(esperado);
-  });
-
-  it('with no country, the provinces of every country stay valid', () => {
-    // provinciasDoPais(none) is every province, so a residence province survives without a country.
-    expect(prefill({ pais_id: null }).escolhas).toMatchObject({ paisId: null, provinciaResidenciaId: 10, nacionalidadeId: 1 });
   });
 });
 
@@ -177,12 +170,12 @@ describe('corpoActualizacaoDados', () => {
   });
 
   it.each([
-    [true, 'Sim', 'Asma ligeira'],
-    [false, 'Não', ''],
-  ])('with the switch %s: "%s", and the description %j (never an old one behind a switched-off condition)', (ligado, sofre, descricao) => {
+    [true, 'Sim'],
+    [false, 'Não'],
+  ])('with the switch %s: "%s", and the description as typed', (ligado, sofre) => {
     const corpo = corpoActualizacaoDados({ ...prefill(), sofreCondicao: ligado });
     expect(corpo.sofre_condicao).toBe(sofre);
-    expect(corpo.descricao_condicao).toBe(descricao);
+    expect(corpo.descricao_condicao).toBe('Asma ligeira');
   });
 });
 

@@ -98,21 +98,6 @@ export function comEscolha(v: ValoresFormulario, escolha: Escolha, id: number | 
   return { ...v, escolhas };
 }
 
-/** Parents come before the choices that depend on them, so each is checked against the final lists. */
-const ORDEM_VERIFICACAO: readonly Escolha[] = [
-  'sexoId',
-  'estadoCivilId',
-  'paisId',
-  'nacionalidadeId',
-  'naturalidadeProvinciaId',
-  'naturalidadeMunicipioId',
-  'provinciaResidenciaId',
-  'bairroId',
-  'localEmissaoId',
-  'tipoSanguineoId',
-  'provinciaTrabalhoId',
-];
-
 function textoDe(valor: unknown): string {
   if (typeof valor === 'string') return valor;
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
@@ -136,25 +121,21 @@ function dataDe(dados: ObjetoJson, chave: string): Date | null {
 }
 
 /**
- * The form's starting values from the data on file. A prefilled choice that is
- * not among the options it would offer is cleared: the form never sends a value
- * the student cannot see.
+ * The form's starting values from the data on file. Every stored id is kept,
+ * whether or not a list offers it: a choice shows no selection then, but its
+ * id is sent back as it was.
  */
-export function preencherFormularioDados(dados: Readonly<ObjetoJson>, catalogos: CatalogosDados): ValoresFormulario {
+export function preencherFormularioDados(dados: Readonly<ObjetoJson>): ValoresFormulario {
   const textos = Object.fromEntries(CHAVES_TEXTO.map((chave) => [chave, textoDe(dados[chave])])) as Record<ChaveTexto, string>;
   const escolhas = Object.fromEntries(Object.entries(CHAVES_ESCOLHA).map(([campo, chave]) => [campo, idDe(dados[chave])])) as Record<
     Escolha,
     number | null
   >;
-  for (const escolha of ORDEM_VERIFICACAO) {
-    const id = escolhas[escolha];
-    if (id !== null && !opcoesDe(catalogos, escolhas, escolha).some((o) => o.id === id)) escolhas[escolha] = null;
-  }
   const tipo = dados['tipo_documento'];
   return {
     textos,
     escolhas,
-    tipoDocumento: typeof tipo === 'string' && tipo !== '' ? tipo : 'BI',
+    tipoDocumento: typeof tipo === 'string' ? tipo : 'BI',
     dataNascimento: dataDe(dados, 'data_nascimento'),
     dataEmissao: dataDe(dados, 'data_emissao'),
     dataValidade: dataDe(dados, 'data_validade'),
@@ -178,7 +159,7 @@ export function camposEmFalta(v: ValoresFormulario): ChaveTexto[] {
 /**
  * The body of POST "/data-update", its keys in the server's order: trimmed texts
  * (never null), ids or null, dates as "yyyy-mm-dd" or null. The health description
- * goes empty when the student has no condition, so an old one is not sent by mistake.
+ * goes whatever the switch says.
  */
 export function corpoActualizacaoDados(v: ValoresFormulario): Record<string, string | number | null> {
   const t = (chave: ChaveTexto) => v.textos[chave].trim();
@@ -211,7 +192,7 @@ export function corpoActualizacaoDados(v: ValoresFormulario): Record<string, str
     curso_ensino_medio: t('curso_ensino_medio'),
     tipo_sanguineo_id: e.tipoSanguineoId,
     sofre_condicao: v.sofreCondicao ? 'Sim' : 'Não',
-    descricao_condicao: v.sofreCondicao ? t('descricao_condicao') : '',
+    descricao_condicao: t('descricao_condicao'),
     empresa: t('empresa'),
     funcao: t('funcao'),
     local_trabalho: t('local_trabalho'),

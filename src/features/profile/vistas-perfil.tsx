@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { enderecoHttps } from '../../core/enderecos';
 import type { Perfil } from '../academic/perfil';
 import './perfil.css';
 
@@ -64,11 +65,12 @@ function BandeiraPerfil({ emoji, nome }: { emoji: string; nome: string }) {
   );
 }
 
-/** The server's photo address goes into an image element only; a broken one falls back to the icon. */
+/** The server's photo over https only, into an image element only; none, another scheme or a broken one shows the icon. */
 function FotoPerfil({ url }: { url: string | null }) {
+  const endereco = enderecoHttps(url);
   const [falhou, setFalhou] = useState<string | null>(null);
-  if (url && falhou !== url) {
-    return <img className="avatar-perfil-foto" src={url} alt="" onError={() => setFalhou(url)} />;
+  if (endereco && falhou !== endereco) {
+    return <img className="avatar-perfil-foto" src={endereco} alt="" onError={() => setFalhou(endereco)} />;
   }
   return <IonIcon icon={personOutline} className="avatar-perfil-icone" aria-hidden="true" />;
 }

@@ -1,6 +1,7 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Route, Routes } from 'react-router';
+import { IonRouterOutlet } from '@ionic/react';
+import { Route } from 'react-router';
 import { abrirDocumento } from '../../core/documento/abrir-documento';
 import { ErroLeitura } from '../../core/json';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -36,9 +37,9 @@ function abrirMonografia(slug: string, rotas: Record<string, Rota>) {
   servidor = usarServidorFalso(rotas);
   entrarComoEstudante(servidor.plataforma);
   abrirPagina(
-    <Routes>
+    <IonRouterOutlet>
       <Route path="/acervo/monografia/:slug" element={<PaginaMonografia />} />
-    </Routes>,
+    </IonRouterOutlet>,
     caminhoMonografia(slug),
   );
 }
@@ -64,13 +65,18 @@ describe('RepositorioAcervo', () => {
     await expect(repositorioAcervo().pesquisarRepositorio('')).rejects.toThrow(ErroLeitura);
   });
 
-  it('keeps the slug inside one path segment, and asks nothing for an empty one', async () => {
+  it('keeps the slug inside one path segment', async () => {
     const servidor = usarServidorFalso({ 'GET /scientific-repository/a%2F..%2Fb%3Fq%3D1': ok(DETALHE) });
     await repositorioAcervo().carregarMonografia('a/../b?q=1');
     expect(servidor.pedidos.map((p) => p.url.pathname + p.url.search)).toEqual(['/api/mobile/student/v1/scientific-repository/a%2F..%2Fb%3Fq%3D1']);
-    await expect(repositorioAcervo().carregarMonografia('')).rejects.toThrow(ErroLeitura);
-    await expect(repositorioAcervo().obterPdfMonografia('')).rejects.toThrow(ErroLeitura);
     expect(servidor.pedidos).toHaveLength(1);
+  });
+
+  it.each(['', '.', '..'])('asks nothing for the slug %j, which is no path segment of its own', async (slug) => {
+    const servidor = usarServidorFalso({});
+    await expect(repositorioAcervo().carregarMonografia(slug)).rejects.toThrow(ErroLeitura);
+    await expect(repositorioAcervo().obterPdfMonografia(slug)).rejects.toThrow(ErroLeitura);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 });
 
@@ -94,9 +100,14 @@ describe('CartaoMonografia', () => {
 });
 
 describe('PaginaMonografia', () => {
-  it('reaches the monograph of a slug with reserved characters, through the page path and the API path', async () => {
-    abrirMonografia('tese/2024 ?final', { 'GET /scientific-repository/tese%2F2024%20%3Ffinal': ok(DETALHE) });
+  it.each([
+    ['reserved characters', 'tese/2024 ?final', '/scientific-repository/tese%2F2024%20%3Ffinal'],
+    ['a space and an accented letter', 'energia solar/óptica', '/scientific-repository/energia%20solar%2F%C3%B3ptica'],
+    ['a percent sign', '100%25 solar', '/scientific-repository/100%2525%20solar'],
+  ])('reaches the monograph of a slug with %s, encoded once in the page path and once in the API path', async (_, slug, caminho) => {
+    abrirMonografia(slug, { [`GET ${caminho}`]: ok(DETALHE) });
     expect(await screen.findByRole('heading', { name: 'Redes de sensores' })).toBeInTheDocument();
+    expect(servidor.pedidos.map((p) => p.url.pathname)).toEqual([`/api/mobile/student/v1${caminho}`]);
   });
 
   it('shows the present rows in order (an empty one too), the abstract and one chip per keyword', async () => {

@@ -11,13 +11,14 @@ import { VistaConsulta } from '../../core/vistas/vista-consulta';
 import { monografiaProvider } from './acervo-provider';
 import { separarPalavrasChave, type DetalheMonografia } from './monografia';
 import { repositorioAcervo } from './repositorio-acervo';
+import { slugDoParametro } from './caminhos';
 import './acervo.css';
 
 export const MENSAGEM_FALHA_PDF_MONOGRAFIA = 'Não foi possível abrir a monografia. Tente novamente.';
 
 /** "Monografia": one monograph's details and its PDF (read only: no print, no share). */
 export default function PaginaMonografia() {
-  const slug = useParams().slug ?? '';
+  const slug = slugDoParametro(useParams().slug);
   const monografia = useQuery(monografiaProvider(slug));
 
   return (

@@ -4,9 +4,9 @@ import { ErroLeitura, lerObjetosDaLista } from '../../core/json';
 import { porClienteApi } from '../../core/servicos';
 import { lerDetalheMonografia, lerMonografia, type DetalheMonografia, type Monografia } from './monografia';
 
-/** The slug as one path segment: whatever it holds ("/", "?", "..") stays inside it. */
+/** The slug as one path segment: whatever it holds ("/", "?") stays inside it; "." and ".." would leave it. */
 function caminhoMonografia(slug: string): string {
-  if (slug === '') throw new ErroLeitura('slug', 'um texto não vazio');
+  if (slug === '' || slug === '.' || slug === '..') throw new ErroLeitura('slug', 'um segmento de caminho');
   return `/scientific-repository/${encodeURIComponent(slug)}`;
 }
 

@@ -3,13 +3,19 @@ import { CHAVES } from '../../core/armazenamento-seguro';
 import { adiado, fecharOverlays } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type Rota, type RespostaFalsa } from '../../testes/servidor-falso';
 import { abrirPaginaEmpurrada } from '../../testes/paginas-empurradas';
-import PaginaTicket, { enderecoCapturaSeguro } from './pagina-ticket';
+import { mostrarAviso } from '../../core/vistas/dialogos';
+import PaginaTicket from './pagina-ticket';
 
 const escolherImagem = vi.hoisted(() => vi.fn());
 vi.mock('../../core/imagem/escolher-imagem', async (original) => ({
   ...(await original<typeof import('../../core/imagem/escolher-imagem')>()),
   escolherImagem,
 }));
+
+vi.mock('../../core/vistas/dialogos', async (original) => {
+  const real = await original<typeof import('../../core/vistas/dialogos')>();
+  return { ...real, mostrarAviso: vi.fn(real.mostrarAviso) };
+});
 
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const FOTO = Object.assign(new File([BYTES], 'imagem-7.jpg', { type: 'image/jpeg' }), { arrayBuffer: async () => BYTES.buffer });
@@ -38,26 +44,13 @@ function abrir(rotas: Record<string, Rota>) {
 }
 
 beforeEach(() => {
+  vi.mocked(mostrarAviso).mockClear();
   escolherImagem.mockReset().mockResolvedValue(FOTO);
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:imagem');
   vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
 });
 
 afterEach(fecharOverlays);
-
-describe('enderecoCapturaSeguro', () => {
-  it.each([
-    ['https://portal.lumora.ao/suporte/capturas/12.png', 'https://portal.lumora.ao/suporte/capturas/12.png'],
-    ['/suporte/capturas/12.png', 'https://portal.lumora.ao/suporte/capturas/12.png'],
-    ['http://portal.lumora.ao/suporte/capturas/12.png', null],
-    ['https://outro.example/captura.png', null],
-    ['https://portal.lumora.ao.example/x.png', null],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-  ])('%s → %s', (endereco, esperado) => {
-    expect(enderecoCapturaSeguro(endereco)).toBe(esperado);
-  });
-});
 
 describe('PaginaTicket', () => {
   it('shows the head, the steps heading even for spaces, the replies and the reply picture downloaded for the page’s ticket', async () => {
@@ -74,14 +67,22 @@ describe('PaginaTicket', () => {
     expect(screen.getByPlaceholderText('Escreva uma resposta…')).toBeInTheDocument();
   });
 
-  it('a reply picture that fails shows the broken-picture icon; a screenshot elsewhere than the institute is not loaded', async () => {
-    abrir({
-      'GET /suporte/12': ok({ ...TICKET, screenshot_url: 'https://rastreador.example/c.png' }),
-      'GET /suporte/12/respostas/31/anexo': falha(404, 'MOBILE_NOT_FOUND'),
-    });
+  it('a reply picture that fails shows the broken-picture icon', async () => {
+    abrir({ 'GET /suporte/12': ok(TICKET), 'GET /suporte/12/respostas/31/anexo': falha(404, 'MOBILE_NOT_FOUND') });
     expect(await screen.findByRole('img', { name: 'Imagem indisponível' })).toBeInTheDocument();
-    expect(screen.queryByRole('img', { name: 'Captura de ecrã do ticket' })).not.toBeInTheDocument();
-    expect(document.querySelector('img[src^="https://rastreador"]')).toBeNull();
+  });
+
+  it.each([
+    ['on a storage host', 'https://armazem.example/capturas/12.png', 'https://armazem.example/capturas/12.png'],
+    ['on the institute', 'https://portal.lumora.ao/suporte/capturas/12.png', 'https://portal.lumora.ao/suporte/capturas/12.png'],
+    ['over http', 'http://portal.lumora.ao/suporte/capturas/12.png', null],
+    ['of another scheme', 'data:image/png;base64,AAAA', null],
+    ['without a scheme', '/suporte/capturas/12.png', null],
+  ])('a screenshot %s (%s) loads from %s', async (_, endereco, carregado) => {
+    abrir({ 'GET /suporte/12': ok({ ...TICKET, screenshot_url: endereco }) });
+    expect(await screen.findByText('Ecrã branco.')).toBeInTheDocument();
+    const captura = screen.queryByRole('img', { name: 'Captura de ecrã do ticket' });
+    expect(captura?.getAttribute('src') ?? null).toBe(carregado);
   });
 
   it('a closed ticket shows no composer; a ticket without code gets an empty title', async () => {
@@ -97,7 +98,7 @@ describe('PaginaTicket', () => {
     expect(await screen.findByText('Não foi possível carregar este ticket.')).toBeInTheDocument();
   });
 
-  it('spaces with a picture send nothing and say a text is needed; the text sends once, trimmed, as multipart, and reloads the ticket', async () => {
+  it('spaces with a picture send nothing and say nothing; the text sends once, trimmed, as multipart, and reloads the ticket', async () => {
     const resposta = adiado<RespostaFalsa>();
     const { servidor, utilizador } = abrir({ 'GET /suporte/12': ok(TICKET), 'POST /suporte/12/respostas': () => resposta.promessa });
     const campo = await screen.findByPlaceholderText('Escreva uma resposta…');
@@ -109,8 +110,9 @@ describe('PaginaTicket', () => {
 
     await utilizador.type(campo, '   ');
     await utilizador.click(screen.getByRole('button', { name: 'Enviar resposta' }));
-    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('Escreva uma resposta para enviar a imagem.'));
     expect(servidor.de('POST /suporte/12/respostas')).toHaveLength(0);
+    expect(mostrarAviso).not.toHaveBeenCalled();
+    expect(campo).toBeEnabled();
 
     await utilizador.type(campo, ' Segue. ');
     await utilizador.dblClick(screen.getByRole('button', { name: 'Enviar resposta' }));

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { hostDoSite } from '../../core/configuracao';
+import { enderecoHttps } from '../../core/enderecos';
 import { ErroApi, mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
@@ -22,21 +22,6 @@ import './suporte.css';
 
 export const MENSAGEM_ERRO_TICKET = 'Não foi possível carregar este ticket.';
 export const MENSAGEM_FALHA_GALERIA = 'Não foi possível abrir a galeria.';
-export const MENSAGEM_IMAGEM_SEM_TEXTO = 'Escreva uma resposta para enviar a imagem.';
-
-/**
- * A screenshot's address, when it may be shown: https on the institute's own host
- * (a relative one is taken on that host). Anything else is not loaded at all.
- */
-export function enderecoCapturaSeguro(endereco: string): string | null {
-  try {
-    const url = new URL(endereco, `https://${hostDoSite()}/`);
-    return url.protocol === 'https:' && url.host === hostDoSite() ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** One ticket: its head, the conversation with the support staff and, while open, the reply composer. */
 export default function PaginaTicket() {
   const id = Number(useParams().id);
@@ -74,7 +59,8 @@ export default function PaginaTicket() {
 
 export function CabecalhoTicket({ ticket }: { ticket: Ticket }) {
   const { resumo, descricao, passosReproduzir, screenshotUrl } = ticket;
-  const captura = screenshotUrl === null ? null : enderecoCapturaSeguro(screenshotUrl);
+  // Any https address the server gives; another scheme is not loaded at all.
+  const captura = enderecoHttps(screenshotUrl);
   return (
     <section className="cartao cartao-detalhe" aria-label="Ticket">
       <h2 className="cartao-detalhe-titulo">{resumo.titulo}</h2>
@@ -134,11 +120,8 @@ export function CompositorResposta({ ticketId, aoEnviar }: { ticketId: number; a
 
   const enviarResposta = () => {
     const corpo = texto.trim();
-    if (corpo === '') {
-      // A picture alone is not sent: the student is told why rather than left waiting.
-      if (anexo && !ocupado) void mostrarAviso(MENSAGEM_IMAGEM_SEM_TEXTO);
-      return;
-    }
+    // A picture without text is not sent.
+    if (corpo === '') return;
     void executar(async () => {
       try {
         await repositorioSuporte().responderTicket(ticketId, corpo, anexo);

@@ -15,6 +15,7 @@ import { invalidarInquerito, invalidarInqueritos, useInquerito } from './inqueri
 import { alternarOpcao, perguntasVisiveis, primeiraSeccaoIncompleta, respostasVisiveis, seccaoCompleta } from './regras-inquerito';
 import { repositorioInqueritos } from './repositorio-inqueritos';
 import './inqueritos.css';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_ERRO_INQUERITO = 'Não foi possível carregar o inquérito.';
 export const ERRO_SECCAO_INCOMPLETA = 'Responda às perguntas obrigatórias antes de continuar.';
@@ -147,6 +148,7 @@ export function VistaInquerito({ id, inquerito, aoSubmeter }: PropsVista) {
       }
       setErro(null);
       // The last draft lands before the submission, never after it.
+      const mesmaSessao = marcaSessao();
       await guarda.descarregar();
       try {
         await repositorioInqueritos().submeterRespostas(id, respostasVisiveis(inquerito, actuais.current));
@@ -155,7 +157,7 @@ export function VistaInquerito({ id, inquerito, aoSubmeter }: PropsVista) {
         return;
       }
       guarda.fechar();
-      void invalidarInqueritos();
+      if (mesmaSessao()) void invalidarInqueritos();
       if (montado.current) aoSubmeter();
     });
 

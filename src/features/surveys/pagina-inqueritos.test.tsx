@@ -61,6 +61,7 @@ describe('PaginaInqueritos: the list', () => {
     ['declined, voluntary', { estado: 'recusado', voluntario: true }, 'Não participou', 'Quero responder'],
     ['declined, not voluntary', { estado: 'recusado', voluntario: false }, 'Não participou', null],
     ['anything else', { estado: 'expirado', inquerito_estado: 'encerrado' }, 'Prazo terminado', null],
+    ['with a state named like an object member', { estado: '__proto__' }, 'Prazo terminado', null],
   ])('a history row %s', async (_, resto, subtitulo, accao) => {
     abrir(ok({ historico: [item(3, resto)] }));
     expect(await screen.findByRole('heading', { name: 'Histórico' })).toBeInTheDocument();

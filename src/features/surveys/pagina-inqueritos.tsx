@@ -11,8 +11,10 @@ import { MOTIVOS_RECUSA, type MotivoRecusa, type ResumoInquerito } from './inque
 import { invalidarInqueritos, useInqueritos } from './inqueritos-provider';
 import { repositorioInqueritos } from './repositorio-inqueritos';
 import { caminhoInquerito, caminhoResultados } from './caminhos';
+import { daTabela } from '../../core/tabelas';
 import '../../core/vistas/controlos.css';
 import './inqueritos.css';
+import { marcaSessao } from '../../core/sessao';
 
 export const MENSAGEM_ERRO_INQUERITOS = 'Não foi possível carregar os inquéritos.';
 
@@ -27,9 +29,10 @@ export default function PaginaInqueritos() {
   const { ocupado, executar, montado } = useOcupado();
 
   const comAviso = async (pedido: () => Promise<void>) => {
+    const mesmaSessao = marcaSessao();
     try {
       await pedido();
-      await invalidarInqueritos();
+      if (mesmaSessao()) await invalidarInqueritos();
     } catch (e) {
       if (montado.current) void mostrarAviso(mensagemOu(e, MENSAGEM_ERRO_DESCONHECIDO));
     }
@@ -187,7 +190,7 @@ export function CartaoHistoricoInquerito({ item, desactivado, aoVerResultados, a
     <div className="linha-historico">
       <div className="linha-historico-texto">
         <h3>{item.titulo}</h3>
-        <p>{SUBTITULOS_HISTORICO[item.estado] ?? 'Prazo terminado'}</p>
+        <p>{daTabela(SUBTITULOS_HISTORICO, item.estado) ?? 'Prazo terminado'}</p>
       </div>
       {accao}
     </div>

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CONTAS, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
+import { abrirModulo, mudarCenario, voltar } from './ajuda-modulos';
+
+const SEM_REDE = 'Sem ligação à internet. Verifique a sua rede e tente novamente.';
+const navegacao = (page: Page) => page.getByRole('navigation');
+
+/** The browser says offline, and the stand-in server's requests fail as a cut network does. */
+async function semRede(page: Page, pedidos: string[]): Promise<void> {
+  await page.context().setOffline(true);
+  await mudarCenario(page, { semRede: pedidos });
+}
+
+async function comRede(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await mudarCenario(page, {});
+}
+const contar = async (page: Page, pedido: string) => (await pedidosVistos(page)).filter((p) => p === pedido).length;
+
+async function entrarComoAna(page: Page): Promise<void> {
+  await page.goto('/');
+  await entrar(page, CONTAS.ana.login, CONTAS.ana.senha);
+  await expect(page.getByText(/Olá, Ana/)).toBeVisible();
+}
+
+async function entrarComoCarlos(page: Page): Promise<void> {
+  await entrar(page, CONTAS.carlos.login, CONTAS.carlos.senha);
+  await page.getByLabel('Código de segurança').fill(CONTAS.carlos.codigo);
+  await page.getByRole('button', { name: 'Entrar no portal' }).click();
+  await expect(page.getByText(/Olá, Carlos/)).toBeVisible();
+}
+
+test.describe('sem rede', () => {
+  test('uma mudança de ano nas notas falha logo, e "Tentar novamente" também, até a rede voltar', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-04T08:00:00+01:00'));
+    await entrarComoAna(page);
+    await navegacao(page).getByRole('button', { name: 'Notas' }).click();
+    await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
+
+    await semRede(page, ['GET /grades']);
+    await page.getByLabel('Ano lectivo').selectOption({ label: '2025/2026' });
+    await expect(page.getByText(SEM_REDE)).toBeVisible();
+    // The picker stays, so the student can go back to another year.
+    await expect(page.getByLabel('Ano lectivo')).toBeVisible();
+    await verificarAcessibilidade(page);
+
+    const antes = await contar(page, 'GET /grades');
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => contar(page, 'GET /grades')).toBe(antes + 1);
+    await expect(page.getByText(SEM_REDE)).toBeVisible();
+
+    await comRede(page);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('heading', { name: '2025/2026' })).toBeVisible();
+  });
+
+  test('uma página aberta sem rede diz porquê, e "Tentar novamente" carrega quando a rede volta', async ({ page }) => {
+    await abrirModulo(page, 'Pedir declarações');
+    await expect(page.getByText('Mensalidades em conformidade')).toBeVisible();
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: 'Perfil', level: 1 })).toBeVisible();
+
+    await semRede(page, ['GET /financial-self-service']);
+    await page.getByRole('button', { name: 'Pedir declarações' }).click();
+    await expect(page.getByRole('alert')).toHaveText(SEM_REDE);
+    await expect(page.getByText('Mensalidades em conformidade')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+
+    await comRede(page);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('Mensalidades em conformidade')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('cada página carrega quando deve', () => {
+  test('"Pedir declarações" carrega cada vez que abre', async ({ page }) => {
+    await abrirModulo(page, 'Pedir declarações');
+    await expect(page.getByText('Mensalidades em conformidade')).toBeVisible();
+    expect(await contar(page, 'GET /financial-self-service')).toBe(1);
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: 'Perfil', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Pedir declarações' }).click();
+    await expect.poll(() => contar(page, 'GET /financial-self-service')).toBe(2);
+    await expect(page.getByText('Mensalidades em conformidade')).toBeVisible();
+    await verificarAcessibilidade(page);
+  });
+
+  test('a ficha de notas carrega em cada mudança de ano, também de volta a um ano já visto', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-04T08:00:00+01:00'));
+    await entrarComoAna(page);
+    await navegacao(page).getByRole('button', { name: 'Notas' }).click();
+    await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
+    const fichas = async () => (await pedidosVistos(page)).filter((p) => p === 'GET /grades').length;
+    const antes = await fichas();
+    await page.getByLabel('Ano lectivo').selectOption({ label: '2025/2026' });
+    await expect(page.getByRole('heading', { name: '2025/2026' })).toBeVisible();
+    await page.getByLabel('Ano lectivo').selectOption({ label: '2026/2027 (actual)' });
+    await expect(page.getByRole('heading', { name: '2026/2027' })).toBeVisible();
+    await expect.poll(fichas).toBe(antes + 2);
+  });
+
+  test('os avisos voltam como as acções da estudante os deixaram', async ({ page }) => {
+    await entrarComoAna(page);
+    await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
+    const chip = page.getByRole('button', { name: /^Não lidas/ });
+    await expect(chip).toHaveText('Não lidas (5)');
+    await chip.click();
+    await expect(page.locator('.lista-avisos > li')).toHaveCount(5);
+    await page.locator('.lista-avisos button').first().click();
+    await expect(chip).toHaveText('Não lidas (4)');
+
+    await navegacao(page).getByRole('button', { name: 'Perfil' }).click();
+    await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
+    await expect(chip).toHaveText('Não lidas (4)');
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.lista-avisos button')).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Marcar todas' }).click();
+    await expect(page.getByText('Nada por ler')).toBeVisible();
+    await navegacao(page).getByRole('button', { name: 'Perfil' }).click();
+    await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
+    await expect(page.getByText('Nada por ler')).toBeVisible();
+    await expect(chip).toHaveText('Não lidas');
+    await verificarAcessibilidade(page);
+  });
+});
+
+test('uma resposta tardia da sessão de Ana nunca aparece na de Carlos', async ({ page }) => {
+  // Holds Ana's mark-read answer until the test lets it go, after Carlos has signed in.
+  await page.addInitScript(() => {
+    const janela = window as unknown as { __soltar?: () => void; __entregue?: boolean };
+    const original = window.fetch.bind(window);
+    let soltar!: () => void;
+    const solta = new Promise<void>((r) => (soltar = r));
+    janela.__soltar = soltar;
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const resposta = await original(...args);
+      const pedido = new Request(...args);
+      if (pedido.method === 'POST' && /\/notifications\/[^/]+\/read$/.test(new URL(pedido.url).pathname)) {
+        await solta;
+        janela.__entregue = true;
+      }
+      return resposta;
+    };
+  });
+  await entrarComoAna(page);
+  await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
+  await page.locator('.lista-avisos button').first().click();
+  await expect.poll(() => pedidosVistos(page)).toContain('POST /notifications/ntf-1000/read');
+
+  await navegacao(page).getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Terminar sessão', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Entrar no portal' })).toBeVisible();
+  await entrarComoCarlos(page);
+  await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
+  await expect(page.getByText('Sem notificações')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
+  await page.waitForFunction(() => (window as unknown as { __entregue?: boolean }).__entregue === true);
+  // Two painted frames after the answer was handed over: any write of it would show by now.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByRole('button', { name: /^Não lidas/ })).toHaveText('Não lidas');
+  await expect(page.getByRole('button', { name: 'Marcar todas' })).toBeDisabled();
+  await expect(page.getByText('Sem notificações')).toBeVisible();
+});
