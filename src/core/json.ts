@@ -77,3 +77,21 @@ export function lerObjetosDaLista<T>(dados: unknown, leitor: (obj: ObjetoJson) =
 export function listaSobChave<T>(obj: ObjetoJson, chave: string, leitor: (item: ObjetoJson) => T): T[] {
   return ler<unknown[]>(obj, chave, 'lista', Array.isArray)?.filter(eObjeto).map(leitor) ?? [];
 }
+
+/** The dash a missing label reads as. */
+export const TRACO = '\u2014';
+
+/** Each element of a JSON array read by `leitor`; an element that is no object fails the read. */
+export function lerCadaObjeto<T>(lista: readonly unknown[], chave: string, leitor: (obj: ObjetoJson) => T): T[] {
+  return lista.map((elemento, i) => {
+    if (!eObjeto(elemento)) throw new ErroLeitura(`${chave}[${i}]`, 'objecto');
+    return leitor(elemento);
+  });
+}
+
+/**
+ * The array under "data" of a list answer (the envelope's own, or the one inside a
+ * "data" object, which `pedido` hands over alike); anything else is an empty list.
+ */
+export const lerListaDaResposta = <T>(resposta: ObjetoJson, leitor: (obj: ObjetoJson) => T): T[] =>
+  Array.isArray(resposta.data) ? lerCadaObjeto(resposta.data, 'data', leitor) : [];

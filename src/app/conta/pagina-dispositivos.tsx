@@ -10,6 +10,7 @@ import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
+import '../../core/vistas/controlos.css';
 import './conta.css';
 
 /** "Os meus dispositivos": where the account is signed in, and the way to end any of those sessions. */
@@ -89,7 +90,7 @@ export function ErroDispositivos({ erro, aoTentarDeNovo }: { erro: unknown; aoTe
       titulo="Não foi possível carregar"
       mensagem={mensagemOu(erro, 'Não foi possível carregar os dispositivos.')}
       accao={
-        <button type="button" className="conta-botao contorno" onClick={aoTentarDeNovo}>
+        <button type="button" className="botao-contorno" onClick={aoTentarDeNovo}>
           <IonIcon icon={refreshOutline} aria-hidden="true" />
           Tentar novamente
         </button>

@@ -228,7 +228,7 @@ describe('PaginaDoisFactores', () => {
     ['a button', () => botao('Usar aplicação autenticadora'), { minHeight: '52px', borderRadius: '14px' }],
     ['the password field', senha, { padding: '16px', borderRadius: '14px' }],
   ])('%s follows the theme', async (_, elemento, esperado) => {
-    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, 'conta.css'));
+    const largar = carregarEstilos(join(__dirname, '../../core/tema/tema.css'), join(__dirname, '../../core/vistas/controlos.css'), join(__dirname, 'conta.css'));
     await abrir();
     const estilo = getComputedStyle(elemento());
     expect(Object.fromEntries(Object.keys(esperado).map((p) => [p, estilo[p as keyof typeof esperado]]))).toEqual(esperado);

@@ -6,6 +6,7 @@ import { clienteApi } from '../../core/servicos';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import '../../core/vistas/controlos.css';
 import './conta.css';
 
 const TEXTO_FALHA = 'Não foi possível concluir a operação.';
@@ -124,7 +125,7 @@ export default function PaginaDoisFactores() {
             <div className="conta-caixa-erro" role="alert" id={ids.mensagem}>
               <p>{mensagem}</p>
               {estado === null && !ocupado && (
-                <button type="button" className="conta-botao contorno" onClick={() => void recarregar()}>
+                <button type="button" className="botao-contorno" onClick={() => void recarregar()}>
                   Tentar novamente
                 </button>
               )}
@@ -152,17 +153,17 @@ export default function PaginaDoisFactores() {
               </div>
               {!activa && pendente === null && (
                 <div className="conta-accoes">
-                  <button type="button" className="conta-botao" disabled={ocupado} onClick={() => void iniciarDoisFactores('totp')}>
+                  <button type="button" className="botao-preenchido" disabled={ocupado} onClick={() => void iniciarDoisFactores('totp')}>
                     Usar aplicação autenticadora
                   </button>
-                  <button type="button" className="conta-botao contorno" disabled={ocupado} onClick={() => void iniciarDoisFactores('email')}>
+                  <button type="button" className="botao-contorno" disabled={ocupado} onClick={() => void iniciarDoisFactores('email')}>
                     Receber código por e-mail
                   </button>
                 </div>
               )}
               {activa && (
                 <div className="conta-accoes">
-                  <button type="button" className="conta-botao tonal" disabled={ocupado} onClick={() => void desactivarDoisFactores()}>
+                  <button type="button" className="botao-tonal" disabled={ocupado} onClick={() => void desactivarDoisFactores()}>
                     Desactivar protecção
                   </button>
                 </div>
@@ -225,7 +226,7 @@ function CartaoConfirmacao({ pendente, idCodigo, codigo, ocupado, aoMudarCodigo,
         />
       </div>
       <div className="conta-accoes">
-        <button type="button" className="conta-botao" disabled={ocupado} onClick={aoConfirmar}>
+        <button type="button" className="botao-preenchido" disabled={ocupado} onClick={aoConfirmar}>
           Confirmar e activar
         </button>
       </div>

@@ -2,7 +2,8 @@ import { clienteConsultas } from '../../core/servicos';
 import { useSessao } from '../../core/sessao';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
-import { anosLectivosProvider, consultaAnoLectivo, reiniciarAnoLectivo, seleccionarAnoActual, useAnoLectivo } from './ano-lectivo-seleccionado';
+import { consultaAnoLectivo } from './ano-lectivo';
+import { anosLectivosProvider, reiniciarAnoLectivo, seleccionarAnoActual, useAnoLectivo } from './ano-lectivo-seleccionado';
 
 const estado = () => {
   const { seleccionado, padraoAplicado } = useAnoLectivo.getState();

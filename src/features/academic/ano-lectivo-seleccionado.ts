@@ -1,6 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { create } from 'zustand';
-import type { Consulta } from '../../core/cliente-api';
 import { clienteConsultas } from '../../core/servicos';
 import { aoTerminarSessao, marcaSessao } from '../../core/sessao';
 import { repositorioAcademico } from './repositorio-academico';
@@ -57,9 +56,4 @@ export async function seleccionarAnoActual(): Promise<void> {
   } catch {
     // Nothing to show: the dashboard simply covers every year.
   }
-}
-
-/** The query that the dashboard and the grade sheet send for the selection. */
-export function consultaAnoLectivo(id: number | null): Consulta | undefined {
-  return id === null ? undefined : { ano_letivo_id: id };
 }

@@ -1,3 +1,4 @@
+import type { Consulta } from '../../core/cliente-api';
 import { lerBool, lerInteiro, lerTexto, lerTextoOuNulo, type ObjetoJson } from '../../core/json';
 
 /** One of the student's academic years. */
@@ -16,4 +17,9 @@ export function lerAnoLectivo(obj: ObjetoJson): AnoLectivo {
     nome: lerTexto(obj, 'nome', 'Ano lectivo'),
     activo: lerBool(obj, 'activo'),
   };
+}
+
+/** The query that the dashboard and the grade sheet send for the selection. */
+export function consultaAnoLectivo(id: number | null): Consulta | undefined {
+  return id === null ? undefined : { ano_letivo_id: id };
 }

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { clienteConsultas } from '../../core/servicos';
-import { consultaAnoLectivo, useAnoLectivo, useAnosLectivos } from './ano-lectivo-seleccionado';
+import { consultaAnoLectivo } from './ano-lectivo';
+import { useAnoLectivo, useAnosLectivos } from './ano-lectivo-seleccionado';
 import { repositorioAcademico } from './repositorio-academico';
 
 const CHAVE_PAINEL = 'painel';

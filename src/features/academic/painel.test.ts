@@ -1,7 +1,7 @@
 import { ErroApi } from '../../core/erro-api';
 import { ErroLeitura } from '../../core/json';
 import { falha, ok, usarServidorFalso } from '../../testes/servidor-falso';
-import { consultaAnoLectivo } from './ano-lectivo-seleccionado';
+import { consultaAnoLectivo } from './ano-lectivo';
 import { lerPainel } from './painel';
 import { repositorioAcademico } from './repositorio-academico';
 

@@ -8,6 +8,7 @@ import {
   listaSobChave,
   type ObjetoJson,
 } from '../../core/json';
+import { lerMesPropina, lerResumoFinanceiro, type MesPropina, type ResumoFinanceiro } from '../finance/resumo-financeiro';
 
 /**
  * The dashboard of one academic year, as GET "/dashboard" gives it. The server
@@ -53,16 +54,6 @@ export interface ResumoAcademico {
   readonly mediaGeral: number | null;
   readonly eFinalista: boolean;
   readonly descricaoFinalista: string | null;
-}
-
-export interface ResumoFinanceiro {
-  readonly totalPago: number;
-  readonly totalDivida: number;
-  readonly mesesPagos: number;
-  readonly mesesEmDivida: number;
-  readonly estado: string | null;
-  readonly motivo: string | null;
-  readonly eBolseiro: boolean;
 }
 
 export interface ProgressoCurso {
@@ -122,12 +113,6 @@ export interface EtapaPercurso {
   readonly texto: string;
 }
 
-/** One month of fees: "pago", "divida" and "futuro" have a meaning, anything else counts in the total only. */
-export interface MesPropina {
-  readonly nome: string;
-  readonly estado: string | null;
-}
-
 export interface AulaHorario {
   readonly diaSemana: string | null;
   readonly horaInicio: string | null;
@@ -150,9 +135,6 @@ export interface CobrancaAtraso {
   readonly frequenciaNome: string | null;
   readonly anoLectivoNome: string | null;
 }
-
-/** A JSON number kept as sent. */
-const lerReal = (obj: ObjetoJson, chave: string): number => lerNumeroOuNulo(obj, chave) ?? 0;
 
 /** An integer key that may be absent: truncated toward zero, or none. */
 function lerInteiroOuNulo(obj: ObjetoJson, chave: string): number | null {
@@ -186,18 +168,6 @@ export function lerResumoAcademico(obj: ObjetoJson): ResumoAcademico {
     mediaGeral: lerNumeroOuNulo(obj, 'media_geral'),
     eFinalista: lerBool(obj, 'e_finalista'),
     descricaoFinalista: lerTextoOuNulo(obj, 'descricao_finalista'),
-  };
-}
-
-export function lerResumoFinanceiro(obj: ObjetoJson): ResumoFinanceiro {
-  return {
-    totalPago: lerReal(obj, 'total_pago'),
-    totalDivida: lerReal(obj, 'total_divida'),
-    mesesPagos: lerInteiro(obj, 'meses_pagos'),
-    mesesEmDivida: lerInteiro(obj, 'meses_em_divida'),
-    estado: lerTextoOuNulo(obj, 'estado'),
-    motivo: lerTextoOuNulo(obj, 'motivo'),
-    eBolseiro: lerBool(obj, 'e_bolseiro'),
   };
 }
 
@@ -263,11 +233,6 @@ export function lerConquista(obj: ObjetoJson): Conquista {
 export function lerEtapaPercurso(obj: ObjetoJson): EtapaPercurso {
   lerTextoOuNulo(obj, 'tipo');
   return { rotulo: lerTexto(obj, 'rotulo'), estado: lerTexto(obj, 'estado'), texto: lerTexto(obj, 'texto') };
-}
-
-export function lerMesPropina(obj: ObjetoJson): MesPropina {
-  lerNumeroOuNulo(obj, 'numero');
-  return { nome: lerTexto(obj, 'nome', '—'), estado: lerTextoOuNulo(obj, 'estado') };
 }
 
 export function lerAulaHorario(obj: ObjetoJson): AulaHorario {

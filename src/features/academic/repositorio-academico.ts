@@ -2,12 +2,11 @@ import type { ClienteApi, Consulta } from '../../core/cliente-api';
 import { lerLigacaoDocumento } from '../../core/enderecos';
 import { lerObjetosDaLista, lerTextoOuNulo } from '../../core/json';
 import { porClienteApi } from '../../core/servicos';
-import { lerPerfil, type Perfil } from '../profile/perfil';
-import { lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
+import { consultaAnoLectivo, lerAnoLectivo, type AnoLectivo } from './ano-lectivo';
 import type { Painel } from './painel';
-import { consultaAnoLectivo } from './ano-lectivo-seleccionado';
 import { lerCalendarioProvas, type CalendarioProvas } from './calendario-provas';
 import { lerFichaNotas, type FichaNotas } from './ficha-notas';
+import { lerPerfil, type Perfil } from './perfil';
 
 /** The academic requests over the shared API client; it keeps no state. */
 export class RepositorioAcademico {
@@ -56,11 +55,6 @@ export class RepositorioAcademico {
 
   async obterPdfCalendario(idPeriodo: number): Promise<string> {
     return lerLigacaoDocumento(await this.api.pedido(`/exam-calendar/${idPeriodo}/pdf-link`));
-  }
-
-  /** The short-lived link to the official financial statement. */
-  async obterPdfExtrato(): Promise<string> {
-    return lerLigacaoDocumento(await this.api.pedido('/statement/pdf-link'));
   }
 }
 

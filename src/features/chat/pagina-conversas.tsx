@@ -7,7 +7,7 @@ import { VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import type { Sala } from './chat';
 import { invalidarSalas, useSalas } from './chat-provider';
 import { lembrarSala } from './controlador-sala';
-import { caminhoSala } from './rotas';
+import { caminhoSala } from './caminhos';
 import { agruparSalas, rotuloHoraSala, rotuloNaoLidas } from './regras-chat';
 import { useIntervaloVisivel } from './use-intervalo-visivel';
 import { AvatarSala, CabecalhoSeccao } from './vistas-chat';

@@ -1,10 +1,8 @@
 import { lazy } from 'react';
 import type { RotaPagina } from '../../core/rotas';
+import { ROTA_SALA } from './caminhos';
 
 const PaginaSala = lazy(() => import('./pagina-sala'));
 
-/** The room page's path for one room. */
-export const caminhoSala = (id: number) => `/chat/sala/${id}`;
-
 /** The chat's pages pushed over the home shell. */
-export const rotasChat: readonly RotaPagina[] = [{ caminho: '/chat/sala/:id', elemento: <PaginaSala /> }];
+export const rotasChat: readonly RotaPagina[] = [{ caminho: ROTA_SALA, elemento: <PaginaSala /> }];

@@ -6,7 +6,7 @@ import { useEscuroAgora } from '../../core/tema/modo-tema';
 import { BarraProgresso } from '../../core/vistas/barra-progresso';
 import { proporcaoCelula } from '../../core/vistas/proporcao';
 import { TextoAjustado, TileResumo } from '../../core/vistas/vistas';
-import type { MesPropina, ResumoFinanceiro } from '../academic/painel';
+import type { MesPropina, ResumoFinanceiro } from './resumo-financeiro';
 import { contarPropinas, corEstadoFinanceiro, estadoFinanceiroDoTexto, linhaMeses, type EstadoFinanceiro } from './estado-financeiro';
 import { formatarKz } from './moeda';
 import './cartoes-financeiros.css';

@@ -1,4 +1,4 @@
-import type { MesPropina } from '../academic/painel';
+import type { MesPropina } from './resumo-financeiro';
 import { contarPropinas, corEstadoFinanceiro, estadoFinanceiroDoTexto, linhaMeses } from './estado-financeiro';
 
 describe('estadoFinanceiroDoTexto', () => {

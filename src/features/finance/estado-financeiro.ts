@@ -1,5 +1,5 @@
 import { CORES_ESTADO } from '../../core/tema/paleta';
-import type { MesPropina, ResumoFinanceiro } from '../academic/painel';
+import type { MesPropina, ResumoFinanceiro } from './resumo-financeiro';
 
 /** The student's financial status, from the server's status text. */
 export type EstadoFinanceiro = 'emDia' | 'comCredito' | 'comDivida' | 'semMovimento';

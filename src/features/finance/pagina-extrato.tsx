@@ -5,7 +5,7 @@ import { abrirDocumento } from '../../core/documento/abrir-documento';
 import { ErroApi } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { repositorioAcademico } from '../academic/repositorio-academico';
+import { repositorioFinancas } from './repositorio-financas';
 import './financas.css';
 
 /** "Extrato financeiro": fetches the statement's short-lived link and opens it in the document viewer. */
@@ -18,7 +18,7 @@ export default function PaginaExtrato() {
     executar(async () => {
       setErro(null);
       try {
-        const url = await repositorioAcademico().obterPdfExtrato();
+        const url = await repositorioFinancas().obterPdfExtrato();
         if (!montado.current) return;
         await abrirDocumento({ url, titulo: 'Extrato financeiro', permitirImprimir: true, permitirPartilhar: true });
       } catch (e) {

@@ -1,8 +1,9 @@
 import type { ClienteApi } from '../../core/cliente-api';
+import { lerLigacaoDocumento } from '../../core/enderecos';
 import { porClienteApi } from '../../core/servicos';
 import { lerAutoServicoFinanceiro, lerMensagemPedido, type AutoServicoFinanceiro } from './auto-servico';
 
-/** Finance self-service over the shared API client; it keeps no state. */
+/** Finance self-service and the statement over the shared API client; it keeps no state. */
 export class RepositorioFinancas {
   constructor(private readonly api: ClienteApi) {}
 
@@ -13,6 +14,11 @@ export class RepositorioFinancas {
   /** Requests a declaration; gives the server's confirmation text, if any. */
   async pedirDeclaracao(servicoId: number): Promise<string | null> {
     return lerMensagemPedido(await this.api.pedido('/financial-self-service/requests', 'POST', { tipo: 'declaracao', servico_id: servicoId }));
+  }
+
+  /** The short-lived link to the official financial statement. */
+  async obterPdfExtrato(): Promise<string> {
+    return lerLigacaoDocumento(await this.api.pedido('/statement/pdf-link'));
   }
 }
 

@@ -8,7 +8,7 @@ import { ListaVirtual } from '../../core/vistas/lista-virtual';
 import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
 import { VistaVazia } from '../../core/vistas/vistas';
 import { pesquisaLivrosProvider } from './biblioteca-provider';
-import { CAMINHO_PEDIDOS_BIBLIOTECA, caminhoLivro } from './rotas';
+import { CAMINHO_PEDIDOS_BIBLIOTECA, caminhoLivro } from './caminhos';
 import { CartaoLivro } from './vistas-biblioteca';
 import './biblioteca.css';
 

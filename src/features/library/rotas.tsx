@@ -1,16 +1,14 @@
 import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
+import { CAMINHO_PEDIDOS_BIBLIOTECA, ROTA_LIVRO } from './caminhos';
 
 const PaginaBiblioteca = lazy(() => import('./pagina-biblioteca'));
 const PaginaLivro = lazy(() => import('./pagina-livro'));
 const PaginaPedidosBiblioteca = lazy(() => import('./pagina-pedidos-biblioteca'));
 
-export const caminhoLivro = (id: number) => `${ROTAS.biblioteca}/livro/${id}`;
-export const CAMINHO_PEDIDOS_BIBLIOTECA = `${ROTAS.biblioteca}/pedidos`;
-
 /** The library's pages pushed over the home shell. */
 export const rotasBiblioteca: readonly RotaPagina[] = [
   { caminho: ROTAS.biblioteca, elemento: <PaginaBiblioteca /> },
-  { caminho: `${ROTAS.biblioteca}/livro/:id`, elemento: <PaginaLivro /> },
+  { caminho: ROTA_LIVRO, elemento: <PaginaLivro /> },
   { caminho: CAMINHO_PEDIDOS_BIBLIOTECA, elemento: <PaginaPedidosBiblioteca /> },
 ];

@@ -24,7 +24,7 @@ import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import { confirmarTerminarTodas } from '../../core/conta/confirmar-terminar-todas';
 import { GrelhaModulos } from '../../core/modulos/grelha-modulos';
 import { ROTAS } from '../../core/rotas';
-import type { Perfil } from './perfil';
+import type { Perfil } from '../academic/perfil';
 import { invalidarPerfil, usePerfil } from './perfil-provider';
 import { CabecalhoPerfil, CartaoPerfil, EnderecoEmail, EntradaActualizacaoDados, LinhaAccao, LinhaPerfil, TituloSeccaoPerfil } from './vistas-perfil';
 import './perfil.css';

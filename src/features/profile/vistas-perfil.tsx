@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, lockClosedOutline, pencil, personOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { enderecoHttps } from '../../core/enderecos';
-import type { Perfil } from './perfil';
+import type { Perfil } from '../academic/perfil';
 import './perfil.css';
 
 /** A section title, written in capitals. */

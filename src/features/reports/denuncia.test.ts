@@ -1,5 +1,5 @@
-import { ErroLeitura } from '../../core/json';
-import { denunciaFechada, lerDenuncia, lerListaDaResposta, lerResumoDenuncia, validarDescricao, validarTitulo } from './denuncia';
+import { ErroLeitura, lerListaDaResposta } from '../../core/json';
+import { denunciaFechada, lerDenuncia, lerResumoDenuncia } from './denuncia';
 
 describe('lerResumoDenuncia / lerDenuncia', () => {
   it('gives the defaults for absent or null keys, the dash as the single character U+2014', () => {
@@ -59,17 +59,5 @@ describe('denunciaFechada', () => {
     ['Concluida', false],
   ])('"%s" → %s', (estado, fechada) => {
     expect(denunciaFechada(lerResumoDenuncia({ estado }))).toBe(fechada);
-  });
-});
-
-describe('validarTitulo / validarDescricao', () => {
-  it.each([null, undefined, '', '   \n\t'])('reject %j', (texto) => {
-    expect(validarTitulo(texto)).toBe('Indique um título.');
-    expect(validarDescricao(texto)).toBe('Descreva o que aconteceu.');
-  });
-
-  it('accept any text with something in it', () => {
-    expect(validarTitulo(' a ')).toBeNull();
-    expect(validarDescricao('x')).toBeNull();
   });
 });

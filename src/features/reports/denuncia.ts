@@ -1,4 +1,4 @@
-import { eObjeto, ErroLeitura, lerDataHora, lerInteiro, lerTexto, lerTextoOuNulo, type ObjetoJson } from '../../core/json';
+import { lerDataHora, lerInteiro, lerTexto, lerTextoOuNulo, TRACO, type ObjetoJson } from '../../core/json';
 
 /** A report as the list shows it, and the head of its detail. */
 export interface ResumoDenuncia {
@@ -18,8 +18,6 @@ export interface Denuncia {
   readonly localOcorrencia: string | null;
   readonly parecerAdmin: string | null;
 }
-
-export const TRACO = '\u2014';
 
 export function lerResumoDenuncia(obj: ObjetoJson): ResumoDenuncia {
   // Checked for its type only: no page shows it, and an unreadable date is no failure.
@@ -46,21 +44,6 @@ export function lerDenuncia(obj: ObjetoJson): Denuncia {
   });
 }
 
-/** Each element of a JSON array read by `leitor`; an element that is no object fails the read. */
-export function lerCadaObjeto<T>(lista: readonly unknown[], chave: string, leitor: (obj: ObjetoJson) => T): T[] {
-  return lista.map((elemento, i) => {
-    if (!eObjeto(elemento)) throw new ErroLeitura(`${chave}[${i}]`, 'objecto');
-    return leitor(elemento);
-  });
-}
-
-/**
- * The array under "data" of a list answer (the envelope's own, or the one inside a
- * "data" object, which `pedido` hands over alike); anything else is an empty list.
- */
-export const lerListaDaResposta = <T>(resposta: ObjetoJson, leitor: (obj: ObjetoJson) => T): T[] =>
-  Array.isArray(resposta.data) ? lerCadaObjeto(resposta.data, 'data', leitor) : [];
-
 /** Concluded and archived reports are closed (green); every other state is still open (amber). */
 export const denunciaFechada = (resumo: ResumoDenuncia): boolean => resumo.estado === 'concluida' || resumo.estado === 'arquivada';
 
@@ -76,11 +59,3 @@ export const CATEGORIAS_DENUNCIA = [
 
 /** A report's category by its wire value, in the form's order. */
 export type CategoriaDenuncia = (typeof CATEGORIAS_DENUNCIA)[number]['valor'];
-
-/** The required title of a report or a ticket. */
-export const validarTitulo = (texto: string | null | undefined): string | null =>
-  (texto ?? '').trim() === '' ? 'Indique um título.' : null;
-
-/** The required description of a report or a ticket. */
-export const validarDescricao = (texto: string | null | undefined): string | null =>
-  (texto ?? '').trim() === '' ? 'Descreva o que aconteceu.' : null;

@@ -7,6 +7,7 @@ import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import type { Denuncia } from './denuncia';
 import { denunciaProvider, invalidarDenuncia } from './denuncias-provider';
 import { hammerOutline, hourglassOutline } from './icones';
+import '../../core/formularios/formularios.css';
 import './denuncias.css';
 
 export const MENSAGEM_ERRO_DENUNCIA = 'Não foi possível carregar esta denúncia.';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { falha, ok, usarServidorFalso, type Rota } from '../../testes/servidor-falso';
 import PaginaDenuncia from './pagina-denuncia';
 import PaginaDenuncias from './pagina-denuncias';
-import { abrirPaginaEmpurrada } from './testes-paginas';
+import { abrirPaginaEmpurrada } from '../../testes/paginas-empurradas';
 
 function abrirLista(lista: Rota) {
   const servidor = usarServidorFalso({ 'GET /denuncias': lista });
@@ -20,8 +20,8 @@ describe('PaginaDenuncias', () => {
     );
     const cartoes = await screen.findAllByRole('button', { name: /DEN-/ });
     expect(cartoes.map((c) => c.textContent)).toEqual(['FraudeDEN-2 · FraudeArquivada', 'AssédioDEN-1 · AssédioSubmetida']);
-    expect(within(cartoes[0]).getByText('Arquivada')).toHaveClass('chip-estado-denuncia', 'fechado');
-    expect(within(cartoes[1]).getByText('Submetida')).toHaveClass('chip-estado-denuncia', 'aberto');
+    expect(within(cartoes[0]).getByText('Arquivada')).toHaveClass('chip-estado-pedido', 'fechado');
+    expect(within(cartoes[1]).getByText('Submetida')).toHaveClass('chip-estado-pedido', 'aberto');
   });
 
   it('an empty list shows the empty view', async () => {

@@ -1,12 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { shieldOutline } from 'ionicons/icons';
+import { ChipEstado } from '../../core/formularios/chip-estado';
+import { PaginaLista } from '../../core/formularios/pagina-lista';
 import { ROTAS } from '../../core/rotas';
 import { VistaVazia } from '../../core/vistas/vistas';
 import { denunciaFechada, type ResumoDenuncia } from './denuncia';
 import { denunciasProvider, invalidarDenuncias } from './denuncias-provider';
-import { PaginaLista } from './pagina-lista';
-import './denuncias.css';
 
 export const MENSAGEM_ERRO_DENUNCIAS = 'Não foi possível carregar as suas denúncias.';
 
@@ -43,9 +43,4 @@ export function CartaoDenuncia({ denuncia, aoAbrir }: { denuncia: ResumoDenuncia
       <ChipEstado texto={denuncia.estadoLabel} fechado={denunciaFechada(denuncia)} />
     </button>
   );
-}
-
-/** A status pill: green once closed, amber while open. */
-export function ChipEstado({ texto, fechado }: { texto: string; fechado: boolean }) {
-  return <span className={fechado ? 'chip-estado-denuncia fechado' : 'chip-estado-denuncia aberto'}>{texto}</span>;
 }

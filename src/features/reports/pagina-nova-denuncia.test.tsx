@@ -4,7 +4,7 @@ import { adiado, fecharOverlays } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type RespostaFalsa } from '../../testes/servidor-falso';
 import { denunciasProvider } from './denuncias-provider';
 import PaginaNovaDenuncia, { limitesDataOcorrencia } from './pagina-nova-denuncia';
-import { abrirPaginaEmpurrada } from './testes-paginas';
+import { abrirPaginaEmpurrada } from '../../testes/paginas-empurradas';
 
 const escolherImagem = vi.hoisted(() => vi.fn());
 vi.mock('../../core/imagem/escolher-imagem', async (original) => ({

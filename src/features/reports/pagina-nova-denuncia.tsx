@@ -2,17 +2,17 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { ImagemDeBytes } from '../support/imagem-de-bytes';
-import type { ImagemEscolhida } from '../support/imagem-escolhida';
+import { CampoSelecao, CampoTexto } from '../../core/formularios/campos-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/formulario-envio';
+import { attachOutline } from '../../core/formularios/icones';
+import { useImagemAnexada, useTituloDescricao } from '../../core/formularios/use-campos-pedido';
+import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
 import { CampoData } from './campo-data';
-import { CATEGORIAS_DENUNCIA, validarDescricao, validarTitulo, type CategoriaDenuncia } from './denuncia';
+import { CATEGORIAS_DENUNCIA, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
-import { escolherImagemFormulario } from './escolher-imagem-formulario';
-import { FormularioEnvio, useEnvioFormulario } from './formulario-envio';
-import { CampoTexto, CampoSelecao } from './campos-formulario';
 import { repositorioDenuncias } from './repositorio-denuncias';
-import { attachOutline } from './icones';
-import './denuncias.css';
+import '../../core/formularios/formularios.css';
+import '../../core/vistas/controlos.css';
 
 export const MENSAGEM_SEM_PROVA = 'Anexe uma prova (imagem ou documento).';
 
@@ -21,36 +21,22 @@ export function limitesDataOcorrencia(agora = new Date()) {
   return { primeira: new Date(agora.getFullYear() - 5, 0, 1), ultima: new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()) };
 }
 
-interface ErrosCampos {
-  titulo: string | null;
-  descricao: string | null;
-}
-
 /** "Nova denúncia": a confidential report to the direction, with one piece of evidence. */
 export default function PaginaNovaDenuncia() {
   const [categoria, setCategoria] = useState<CategoriaDenuncia>('outro');
-  const [titulo, setTitulo] = useState('');
-  const [descricao, setDescricao] = useState('');
+  const { titulo, setTitulo, descricao, setDescricao, erros, validar } = useTituloDescricao();
   const [factos, setFactos] = useState('');
   const [dataOcorrencia, setDataOcorrencia] = useState<Date | null>(null);
   const [local, setLocal] = useState('');
   const [protecao, setProtecao] = useState('');
-  const [prova, setProva] = useState<ImagemEscolhida | null>(null);
-  const [errosCampos, setErrosCampos] = useState<ErrosCampos>({ titulo: null, descricao: null });
   const { ocupado: aSubmeter, montado, erro, setErro, submeter } = useEnvioFormulario(ROTAS.denuncias);
+  const { imagem: prova, escolher: escolherProva } = useImagemAnexada({ larguraMaxima: 1920 }, montado);
   const [limites] = useState(limitesDataOcorrencia);
-
-  const escolherProva = async () => {
-    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920 }, () => montado.current);
-    if (imagem) setProva(imagem);
-  };
 
   const submeterDenuncia = () =>
     submeter(
       () => {
-        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
-        setErrosCampos(erros);
-        if (erros.titulo || erros.descricao) return false;
+        if (!validar()) return false;
         if (!prova) setErro(MENSAGEM_SEM_PROVA);
         return prova !== null;
       },
@@ -81,8 +67,8 @@ export default function PaginaNovaDenuncia() {
             desactivado={aSubmeter}
             aoMudar={(v) => setCategoria(v as CategoriaDenuncia)}
           />
-          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={errosCampos.titulo} desactivado={aSubmeter} />
-          <CampoTexto rotulo="Descrição da denúncia" valor={descricao} aoMudar={setDescricao} linhas={5} erro={errosCampos.descricao} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={erros.titulo} desactivado={aSubmeter} />
+          <CampoTexto rotulo="Descrição da denúncia" valor={descricao} aoMudar={setDescricao} linhas={5} erro={erros.descricao} desactivado={aSubmeter} />
           <CampoTexto rotulo="Factos observados (opcional)" valor={factos} aoMudar={setFactos} linhas={3} desactivado={aSubmeter} />
           <CampoData
             rotulo="Data da ocorrência (opcional)"
@@ -95,7 +81,7 @@ export default function PaginaNovaDenuncia() {
           <CampoTexto rotulo="Local (opcional)" valor={local} aoMudar={setLocal} desactivado={aSubmeter} />
           <CampoTexto rotulo="Observações de protecção (opcional)" valor={protecao} aoMudar={setProtecao} linhas={2} desactivado={aSubmeter} />
           {prova && <ImagemDeBytes bytes={prova.bytes} className="pre-visualizacao" alt="Prova anexada" />}
-          <button type="button" className="botao-secundario" disabled={aSubmeter} onClick={() => void escolherProva()}>
+          <button type="button" className="botao-contorno" disabled={aSubmeter} onClick={() => void escolherProva()}>
             <IonIcon icon={attachOutline} aria-hidden="true" />
             {prova ? 'Trocar prova' : 'Anexar prova *'}
           </button>

@@ -1,7 +1,7 @@
 import { ErroApi } from '../../core/erro-api';
 import { ErroLeitura } from '../../core/json';
 import { falha, ok, usarServidorFalso } from '../../testes/servidor-falso';
-import type { ImagemEscolhida } from '../support/imagem-escolhida';
+import type { ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
 import { formularioDenuncia, repositorioDenuncias, type NovaDenuncia } from './repositorio-denuncias';
 
 const PROVA: ImagemEscolhida = { caminho: '/data/user/0/cache/IMG_1.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };

@@ -1,8 +1,9 @@
 import type { ClienteApi } from '../../core/cliente-api';
 import { doisDigitos } from '../../core/datas';
+import { anexarImagem, type ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
+import { lerListaDaResposta } from '../../core/json';
 import { porClienteApi } from '../../core/servicos';
-import { anexarImagem, type ImagemEscolhida } from '../support/imagem-escolhida';
-import { lerDenuncia, lerListaDaResposta, lerResumoDenuncia, type CategoriaDenuncia, type Denuncia, type ResumoDenuncia } from './denuncia';
+import { lerDenuncia, lerResumoDenuncia, type CategoriaDenuncia, type Denuncia, type ResumoDenuncia } from './denuncia';
 
 /** What the student files: the texts as typed (trimmed here) and the evidence. */
 export interface NovaDenuncia {

@@ -12,7 +12,7 @@ import { separarPalavrasChave } from './monografia';
 import PaginaMonografia from './pagina-monografia';
 import { CartaoMonografia } from './pagina-acervo';
 import { repositorioAcervo } from './repositorio-acervo';
-import { caminhoMonografia } from './rotas';
+import { caminhoMonografia } from './caminhos';
 
 // The first render loads Ionic and the page: on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 4000 });

@@ -9,7 +9,7 @@ import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
 import { VistaVazia } from '../../core/vistas/vistas';
 import { pesquisaAcervoProvider } from './acervo-provider';
 import type { Monografia } from './monografia';
-import { caminhoMonografia } from './rotas';
+import { caminhoMonografia } from './caminhos';
 import './acervo.css';
 
 /** "Acervo Científico": the approved monographs, searched on submit. */

@@ -11,7 +11,7 @@ import { VistaConsulta } from '../../core/vistas/vista-consulta';
 import { monografiaProvider } from './acervo-provider';
 import { separarPalavrasChave, type DetalheMonografia } from './monografia';
 import { repositorioAcervo } from './repositorio-acervo';
-import { slugDoParametro } from './rotas';
+import { slugDoParametro } from './caminhos';
 import './acervo.css';
 
 export const MENSAGEM_FALHA_PDF_MONOGRAFIA = 'Não foi possível abrir a monografia. Tente novamente.';

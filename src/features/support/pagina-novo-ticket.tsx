@@ -2,43 +2,30 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { CampoSelecao, CampoTexto } from '../reports/campos-formulario';
-import { validarDescricao, validarTitulo } from '../reports/denuncia';
-import { escolherImagemFormulario } from '../reports/escolher-imagem-formulario';
-import { FormularioEnvio, useEnvioFormulario } from '../reports/formulario-envio';
-import { ImagemDeBytes } from './imagem-de-bytes';
-import type { ImagemEscolhida } from './imagem-escolhida';
+import { CampoSelecao, CampoTexto } from '../../core/formularios/campos-formulario';
+import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/formulario-envio';
+import { close, imageOutline } from '../../core/formularios/icones';
+import { useImagemAnexada, useTituloDescricao } from '../../core/formularios/use-campos-pedido';
+import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
 import { repositorioSuporte } from './repositorio-suporte';
 import { invalidarTickets } from './suporte-provider';
 import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
-import { close, imageOutline } from '../reports/icones';
+import '../../core/formularios/formularios.css';
 import '../../core/vistas/controlos.css';
-import '../reports/denuncias.css';
 import './suporte.css';
 
 /** "Novo ticket": a technical problem or a question for the support staff, with an optional screenshot. */
 export default function PaginaNovoTicket() {
   const [categoria, setCategoria] = useState<CategoriaSuporte>('duvida');
   const [severidade, setSeveridade] = useState<SeveridadeSuporte>('media');
-  const [titulo, setTitulo] = useState('');
-  const [descricao, setDescricao] = useState('');
+  const { titulo, setTitulo, descricao, setDescricao, erros, validar } = useTituloDescricao();
   const [passos, setPassos] = useState('');
-  const [captura, setCaptura] = useState<ImagemEscolhida | null>(null);
-  const [errosCampos, setErrosCampos] = useState<{ titulo: string | null; descricao: string | null }>({ titulo: null, descricao: null });
   const { ocupado, montado, erro, submeter } = useEnvioFormulario(ROTAS.suporte);
-
-  const escolherCaptura = async () => {
-    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920, fonte: 'galeria' }, () => montado.current);
-    if (imagem) setCaptura(imagem);
-  };
+  const { imagem: captura, escolher: escolherCaptura, remover: removerCaptura } = useImagemAnexada({ larguraMaxima: 1920, fonte: 'galeria' }, montado);
 
   const submeterTicket = () =>
     submeter(
-      () => {
-        const erros = { titulo: validarTitulo(titulo), descricao: validarDescricao(descricao) };
-        setErrosCampos(erros);
-        return !erros.titulo && !erros.descricao;
-      },
+      validar,
       () => repositorioSuporte().criarTicket({ categoria, titulo, descricao, severidade, passos, captura }),
       () => void invalidarTickets(),
     );
@@ -62,17 +49,17 @@ export default function PaginaNovoTicket() {
             desactivado={ocupado}
             aoMudar={(v) => setSeveridade(v as SeveridadeSuporte)}
           />
-          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={errosCampos.titulo} desactivado={ocupado} />
-          <CampoTexto rotulo="Descrição" valor={descricao} aoMudar={setDescricao} linhas={5} erro={errosCampos.descricao} desactivado={ocupado} />
+          <CampoTexto rotulo="Título" valor={titulo} aoMudar={setTitulo} erro={erros.titulo} desactivado={ocupado} />
+          <CampoTexto rotulo="Descrição" valor={descricao} aoMudar={setDescricao} linhas={5} erro={erros.descricao} desactivado={ocupado} />
           <CampoTexto rotulo="Passos para reproduzir (opcional)" valor={passos} aoMudar={setPassos} linhas={3} desactivado={ocupado} />
           {captura && <ImagemDeBytes bytes={captura.bytes} className="pre-visualizacao" alt="Captura anexada" />}
           <div className="linha-captura">
-            <button type="button" className="botao-secundario" disabled={ocupado} onClick={() => void escolherCaptura()}>
+            <button type="button" className="botao-contorno" disabled={ocupado} onClick={() => void escolherCaptura()}>
               <IonIcon icon={imageOutline} aria-hidden="true" />
               {captura ? 'Trocar captura' : 'Anexar captura'}
             </button>
             {captura && (
-              <button type="button" className="botao-icone" aria-label="Remover captura" title="Remover captura" disabled={ocupado} onClick={() => setCaptura(null)}>
+              <button type="button" className="botao-icone" aria-label="Remover captura" title="Remover captura" disabled={ocupado} onClick={removerCaptura}>
                 <IonIcon icon={close} aria-hidden="true" />
               </button>
             )}

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { adiado } from '../../testes/ajuda-conta';
 import { ok, usarServidorFalso, type RespostaFalsa, type Rota } from '../../testes/servidor-falso';
-import { abrirPaginaEmpurrada } from '../reports/testes-paginas';
+import { abrirPaginaEmpurrada } from '../../testes/paginas-empurradas';
 import PaginaNovoTicket from './pagina-novo-ticket';
 import PaginaSuporte from './pagina-suporte';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { CHAVES } from '../../core/armazenamento-seguro';
 import { adiado, fecharOverlays } from '../../testes/ajuda-conta';
 import { falha, ok, usarServidorFalso, type Rota, type RespostaFalsa } from '../../testes/servidor-falso';
-import { abrirPaginaEmpurrada } from '../reports/testes-paginas';
+import { abrirPaginaEmpurrada } from '../../testes/paginas-empurradas';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import PaginaTicket from './pagina-ticket';
 

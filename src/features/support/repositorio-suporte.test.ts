@@ -1,6 +1,6 @@
 import { ErroLeitura } from '../../core/json';
 import { ok, usarServidorFalso } from '../../testes/servidor-falso';
-import { nomeDoCaminho, type ImagemEscolhida } from './imagem-escolhida';
+import { nomeDoCaminho, type ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
 import { corpoResposta, corpoTicket, repositorioSuporte, type NovoTicket } from './repositorio-suporte';
 import { lerResumoTicket, lerTicket } from './ticket';
 

@@ -1,7 +1,7 @@
 import type { ClienteApi } from '../../core/cliente-api';
+import { anexarImagem, type ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
+import { lerListaDaResposta } from '../../core/json';
 import { porClienteApi } from '../../core/servicos';
-import { lerListaDaResposta } from '../reports/denuncia';
-import { anexarImagem, type ImagemEscolhida } from './imagem-escolhida';
 import { lerResumoTicket, lerTicket, type CategoriaSuporte, type ResumoTicket, type SeveridadeSuporte, type Ticket } from './ticket';
 
 export interface NovoTicket {

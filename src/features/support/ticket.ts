@@ -1,5 +1,4 @@
-import { ErroLeitura, lerBool, lerDataHora, lerInteiro, lerTexto, lerTextoOuNulo, type ObjetoJson } from '../../core/json';
-import { lerCadaObjeto, TRACO } from '../reports/denuncia';
+import { ErroLeitura, lerBool, lerCadaObjeto, lerDataHora, lerInteiro, lerTexto, lerTextoOuNulo, TRACO, type ObjetoJson } from '../../core/json';
 
 /** A ticket as the list shows it, and the head of its detail. */
 export interface ResumoTicket {

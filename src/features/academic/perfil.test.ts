@@ -1,7 +1,7 @@
 import { CHAVES } from '../../core/armazenamento-seguro';
 import { ErroLeitura } from '../../core/json';
 import { ok, usarServidorFalso } from '../../testes/servidor-falso';
-import { repositorioAcademico } from '../academic/repositorio-academico';
+import { repositorioAcademico } from './repositorio-academico';
 import { lerPerfil } from './perfil';
 
 const MATRICULA = {

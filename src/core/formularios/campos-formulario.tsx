@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './formularios.css';
 
 interface PropsCampoTexto {
   rotulo: string;

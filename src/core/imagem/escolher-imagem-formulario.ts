@@ -1,6 +1,6 @@
-import { escolherImagem, MENSAGEM_FALHA_IMAGEM, type OpcoesImagem } from '../../core/imagem/escolher-imagem';
-import { mostrarAviso } from '../../core/vistas/dialogos';
-import { lerImagemEscolhida, type ImagemEscolhida } from '../support/imagem-escolhida';
+import { escolherImagem, MENSAGEM_FALHA_IMAGEM, type OpcoesImagem } from './escolher-imagem';
+import { mostrarAviso } from '../vistas/dialogos';
+import { lerImagemEscolhida, type ImagemEscolhida } from './imagem-escolhida';
 
 /**
  * Picks a picture for a form and reads its bytes at once. None when the student

@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { mensagemOu } from '../../core/erro-api';
-import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
-import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
-import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
+import { mensagemOu } from '../erro-api';
+import { CabecalhoPagina } from '../vistas/cabecalho-pagina';
+import { PuxarParaActualizar } from '../vistas/puxar-para-actualizar';
+import { IndicadorCarregamento, VistaErro } from '../vistas/vistas';
 import { add } from './icones';
-import './denuncias.css';
+import './formularios.css';
 
 interface PropsPaginaLista<T> {
   titulo: string;

@@ -1,8 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useId, useState, type ReactNode } from 'react';
-import { ErroApi } from '../../core/erro-api';
-import { RotuloOcupado } from '../../core/vistas/vistas';
-import { useOcupado } from '../../core/vistas/use-ocupado';
+import { ErroApi } from '../erro-api';
+import { RotuloOcupado } from '../vistas/vistas';
+import { useOcupado } from '../vistas/use-ocupado';
+import '../vistas/controlos.css';
+import './formularios.css';
 
 /**
  * The road of a form page that sends one thing and then closes: one send at a time,
@@ -62,7 +64,7 @@ export function FormularioEnvio({ erro, ocupado, textoBotao, aoSubmeter, childre
           {erro}
         </p>
       )}
-      <button type="submit" className="botao-principal" disabled={ocupado} aria-describedby={erro !== null ? idErro : undefined}>
+      <button type="submit" className="botao-preenchido" disabled={ocupado} aria-describedby={erro !== null ? idErro : undefined}>
         <RotuloOcupado ocupado={ocupado} texto={textoBotao} />
       </button>
     </form>

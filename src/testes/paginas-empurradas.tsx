@@ -5,7 +5,7 @@ import { configure, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { clienteConsultas } from '../../core/servicos';
+import { clienteConsultas } from '../core/servicos';
 
 // The first page of a file also loads Ionic's components, slow when every file runs at once.
 configure({ asyncUtilTimeout: 5_000 });
