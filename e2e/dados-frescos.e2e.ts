@@ -126,6 +126,101 @@ test.describe('cada página carrega quando deve', () => {
   });
 });
 
+test.describe('cada visita a uma página começa de novo', () => {
+  const perfil = (page: Page) => page.getByRole('heading', { name: 'Perfil', level: 1 });
+
+  // A page opened from the grid (or from its list), left with "Voltar" and opened again.
+  const casos: { pagina: string; abrir: (page: Page) => Promise<void>; campo: string; texto: string }[] = [
+    { pagina: 'Biblioteca', abrir: (page) => page.getByRole('button', { name: 'Biblioteca' }).click(), campo: 'Pesquisar por título, autor ou código', texto: 'zzz' },
+    { pagina: 'Acervo Científico', abrir: (page) => page.getByRole('button', { name: 'Acervo Científico' }).click(), campo: 'Título, autor ou palavra-chave', texto: 'zzz' },
+    {
+      pagina: 'Nova denúncia',
+      abrir: async (page) => {
+        if (await perfil(page).isVisible()) await page.getByRole('button', { name: 'Denúncias' }).click();
+        await page.getByRole('button', { name: 'Nova denúncia' }).click();
+      },
+      campo: 'Título',
+      texto: 'Cobrança indevida',
+    },
+    {
+      pagina: 'Novo ticket',
+      abrir: async (page) => {
+        if (await perfil(page).isVisible()) await page.getByRole('button', { name: 'Suporte' }).click();
+        await page.getByRole('button', { name: 'Novo ticket' }).click();
+      },
+      campo: 'Título',
+      texto: 'Erro ao abrir o horário',
+    },
+    { pagina: 'Segurança da conta', abrir: (page) => page.getByRole('button', { name: /Segurança da conta/ }).click(), campo: 'Senha actual', texto: 'segredo' },
+  ];
+  for (const { pagina, abrir, campo, texto } of casos) {
+    test(`${pagina}: o que ficou escrito não volta na visita seguinte`, async ({ page }) => {
+      await entrarComoAna(page);
+      await navegacao(page).getByRole('button', { name: 'Perfil' }).click();
+      await abrir(page);
+      await expect(page.getByRole('heading', { name: pagina, level: 1 })).toBeVisible();
+      if (pagina === 'Segurança da conta') await page.getByRole('button', { name: 'Usar aplicação autenticadora' }).click();
+      await page.getByLabel(campo, { exact: true }).fill(texto);
+      await page.getByLabel(campo, { exact: true }).press('Enter');
+      await voltar(page);
+      await expect(page.getByRole('heading', { name: pagina, level: 1 })).toBeHidden();
+      await abrir(page);
+      await expect(page.getByRole('heading', { name: pagina, level: 1 })).toBeVisible();
+      // The status of the account's security loads again at every opening.
+      if (pagina === 'Segurança da conta') await expect.poll(() => contar(page, 'GET /security/two-factor')).toBe(2);
+      await expect(page.getByLabel(campo, { exact: true })).toHaveValue('');
+      await verificarAcessibilidade(page);
+    });
+  }
+
+  test('uma pesquisa fica para o caminho de volta de um livro aberto a partir dela', async ({ page }) => {
+    await abrirModulo(page, 'Biblioteca');
+    const campo = page.getByLabel('Pesquisar por título, autor ou código');
+    await campo.fill('redes');
+    await campo.press('Enter');
+    await expect(page.getByRole('list', { name: 'Livros' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '23');
+    await page.getByRole('list', { name: 'Livros' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'Livro', level: 1 })).toBeVisible();
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: 'Biblioteca', level: 1 })).toBeVisible();
+    await expect(campo).toHaveValue('redes');
+    await expect(page.getByRole('list', { name: 'Livros' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '23');
+  });
+
+  test('o link do extrato que chega depois de a estudante sair não abre o visualizador', async ({ page }) => {
+    await page.addInitScript(() => {
+      const janela = window as unknown as { __soltar?: () => void; __entregue?: boolean };
+      const original = window.fetch.bind(window);
+      let soltar!: () => void;
+      const solta = new Promise<void>((r) => (soltar = r));
+      janela.__soltar = soltar;
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const resposta = await original(...args);
+        if (new URL(new Request(...args).url).pathname.endsWith('/statement/pdf-link')) {
+          await solta;
+          janela.__entregue = true;
+        }
+        return resposta;
+      };
+    });
+    await abrirModulo(page, 'Extrato financeiro');
+    await page.getByRole('button', { name: 'Abrir extrato' }).click();
+    await expect.poll(() => pedidosVistos(page)).toContain('GET /statement/pdf-link');
+    await voltar(page);
+    await expect(perfil(page)).toBeVisible();
+    // The page has finished leaving: what it showed is gone.
+    await expect(page.getByRole('button', { name: 'Abrir extrato' })).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
+    await page.waitForFunction(() => (window as unknown as { __entregue?: boolean }).__entregue === true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.getByRole('dialog', { name: 'Extrato financeiro' })).toHaveCount(0);
+    await expect(perfil(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Extrato financeiro' }).click();
+    await expect(page.getByRole('button', { name: 'Abrir extrato' })).toBeEnabled();
+  });
+});
+
 test('uma resposta tardia da sessão de Ana nunca aparece na de Carlos', async ({ page }) => {
   // Holds Ana's mark-read answer until the test lets it go, after Carlos has signed in.
   await page.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { cloudOfflineOutline, logoAndroid, logOutOutline, phonePortraitOutline, refreshOutline } from 'ionicons/icons';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
@@ -9,12 +9,21 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso, perguntar } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { dispositivosProvider, formatarUltimoAcesso } from './dispositivos';
 import '../../core/vistas/controlos.css';
 import './conta.css';
 
 /** "Os meus dispositivos": where the account is signed in, and the way to end any of those sessions. */
 export default function PaginaDispositivos() {
+  return (
+    <PaginaPorVisita>
+      <Dispositivos />
+    </PaginaPorVisita>
+  );
+}
+
+function Dispositivos() {
   const consultas = useQueryClient();
   const consulta = useQuery(dispositivosProvider);
   // One removal at a time, from the dialog to the reload: a double tap sends one request.
@@ -45,7 +54,7 @@ export default function PaginaDispositivos() {
   const aCarregar = consulta.isPending || (consulta.isError && consulta.isFetching);
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Os meus dispositivos" />
       <IonContent scrollEvents>
         <PuxarParaActualizar aoPuxar={() => consulta.refetch()} />
@@ -69,7 +78,7 @@ export default function PaginaDispositivos() {
           </ul>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { mensagemOu } from '../../core/erro-api';
 import { textoPreenchido, type ObjetoJson } from '../../core/json';
@@ -6,6 +6,7 @@ import { clienteApi } from '../../core/servicos';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import '../../core/vistas/controlos.css';
 import './conta.css';
 
@@ -26,6 +27,14 @@ const textoOu = (valor: unknown, padrao: string) => (textoPreenchido(valor) ? va
  * stored or logged, and is gone when the page closes.
  */
 export default function PaginaDoisFactores() {
+  return (
+    <PaginaPorVisita>
+      <DoisFactores />
+    </PaginaPorVisita>
+  );
+}
+
+function DoisFactores() {
   const id = useId();
   const [estado, setEstado] = useState<ObjetoJson | null>(null);
   const [pendente, setPendente] = useState<ObjetoJson | null>(null);
@@ -110,7 +119,7 @@ export default function PaginaDoisFactores() {
   const ids = { senha: `${id}-senha`, codigo: `${id}-codigo`, titulo: `${id}-titulo`, mensagem: `${id}-mensagem` };
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Segurança da conta" />
       <IonContent scrollEvents>
         <div className="conta-lista">
@@ -183,7 +192,7 @@ export default function PaginaDoisFactores() {
           )}
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

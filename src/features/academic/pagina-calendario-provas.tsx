@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { calendarClearOutline, checkmarkCircle, downloadOutline, locationOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { doisDigitos } from '../../core/datas';
@@ -8,6 +8,7 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { IndicadorCarregamento, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { aoMudarMovimentoReduzido, movimentoReduzido } from '../../core/tema/movimento-reduzido';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import {
   gruposSemana,
   MESES_ABREVIADOS,
@@ -29,6 +30,14 @@ const puxar = () => void invalidarCalendarioProvas();
 
 /** "Calendário de Provas": the next exam, the counts and PDFs, the exams to do by week and those done. */
 export default function PaginaCalendarioProvas() {
+  return (
+    <PaginaPorVisita>
+      <VistaCalendarioProvas />
+    </PaginaPorVisita>
+  );
+}
+
+function VistaCalendarioProvas() {
   const calendario = useCalendarioProvas();
 
   let corpo;
@@ -46,10 +55,10 @@ export default function PaginaCalendarioProvas() {
   }
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Calendário de Provas" />
       <IonContent>{corpo}</IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   alertCircleOutline,
@@ -15,7 +15,7 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { IndicadorCarregamento } from '../../core/vistas/vistas';
 import { mensagemDeFalha, type AutoServicoFinanceiro, type PedidoDeclaracao, type ServicoDeclaracao } from './auto-servico';
 import { autoServicoFinanceiroProvider } from './financas-provider';
@@ -28,8 +28,11 @@ import './financas.css';
  * each visit is a page created anew, so it loads each time it opens.
  */
 export default function PaginaDeclaracoes() {
-  const visivel = usePaginaVisivel();
-  return <IonPage>{visivel && <Declaracoes />}</IonPage>;
+  return (
+    <PaginaPorVisita>
+      <Declaracoes />
+    </PaginaPorVisita>
+  );
 }
 
 /** Whether the fees are in order, the declarations on offer and the recent requests. */

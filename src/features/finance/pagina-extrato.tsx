@@ -1,15 +1,24 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { documentOutline, receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { abrirDocumento } from '../../core/documento/abrir-documento';
 import { ErroApi } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { repositorioFinancas } from './repositorio-financas';
 import './financas.css';
 
 /** "Extrato financeiro": fetches the statement's short-lived link and opens it in the document viewer. */
 export default function PaginaExtrato() {
+  return (
+    <PaginaPorVisita>
+      <PedidoExtrato />
+    </PaginaPorVisita>
+  );
+}
+
+function PedidoExtrato() {
   // Busy from the press until the viewer closes: a second press sends nothing.
   const { ocupado: aAbrir, executar, montado } = useOcupado();
   const [erro, setErro] = useState<string | null>(null);
@@ -28,7 +37,7 @@ export default function PaginaExtrato() {
     });
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Extrato financeiro" />
       <IonContent>
         <div className="pagina-extrato">
@@ -50,6 +59,6 @@ export default function PaginaExtrato() {
           </IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { clipboardOutline, libraryOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -7,6 +7,7 @@ import { CampoPesquisa } from '../../core/vistas/campo-pesquisa';
 import { ListaVirtual } from '../../core/vistas/lista-virtual';
 import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
 import { VistaVazia } from '../../core/vistas/vistas';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { pesquisaLivrosProvider } from './biblioteca-provider';
 import { CAMINHO_PEDIDOS_BIBLIOTECA, caminhoLivro } from './caminhos';
 import { CartaoLivro } from './vistas-biblioteca';
@@ -14,12 +15,20 @@ import './biblioteca.css';
 
 /** "Biblioteca": the catalogue, searched on submit; a book opens its page. */
 export default function PaginaBiblioteca() {
+  return (
+    <PaginaPorVisita>
+      <PesquisaBiblioteca />
+    </PaginaPorVisita>
+  );
+}
+
+function PesquisaBiblioteca() {
   const router = useIonRouter();
   const [consulta, setConsulta] = useState('');
   const pesquisa = useQuery(pesquisaLivrosProvider(consulta));
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina
         titulo="Biblioteca"
         accoes={
@@ -51,6 +60,6 @@ export default function PaginaBiblioteca() {
           )}
         </VistaConsultaLista>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -4,7 +4,7 @@ import { ErroApi, mensagemOu } from '../../core/erro-api';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
+import { usePaginaAberta } from '../../core/vistas/pagina-por-visita';
 import { IndicadorCarregamento, RotuloOcupado, VistaErro, VistaVazia } from '../../core/vistas/vistas';
 import { invalidarEstadoActualizacaoDados, useEstadoActualizacaoDados } from './actualizacao-dados-provider';
 import { pedirMotivoReabertura } from './dialogo-reabertura';
@@ -19,11 +19,11 @@ export const MENSAGEM_ERRO_DADOS = 'Não foi possível carregar os seus dados.';
 /** "Actualização de Dados": the status of the student's update, and the form when one may be sent. */
 export default function PaginaActualizacaoDados() {
   // The personal data leave memory with the page: the form and the status go when it is left.
-  const visivel = usePaginaVisivel();
+  const aberta = usePaginaAberta();
   return (
     <IonPage>
       <CabecalhoPagina titulo="Actualização de Dados" />
-      <IonContent scrollEvents>{visivel && <ConteudoActualizacaoDados />}</IonContent>
+      <IonContent scrollEvents>{aberta && <ConteudoActualizacaoDados />}</IonContent>
     </IonPage>
   );
 }

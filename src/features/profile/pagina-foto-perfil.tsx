@@ -5,7 +5,7 @@ import { ErroApi } from '../../core/erro-api';
 import { escolherImagem } from '../../core/imagem/escolher-imagem';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { usePaginaVisivel } from '../../core/vistas/use-pagina-visivel';
+import { usePaginaAberta } from '../../core/vistas/pagina-por-visita';
 import { RotuloOcupado } from '../../core/vistas/vistas';
 import { repositorioAcademico } from '../academic/repositorio-academico';
 import { actualizarAposNovaFoto } from './perfil-provider';
@@ -29,11 +29,11 @@ function useEnderecoLocal(ficheiro: File | null): string | null {
  */
 export default function PaginaFotoPerfil() {
   // Each visit starts with nothing picked: the page's state goes when it is left.
-  const visivel = usePaginaVisivel();
+  const aberta = usePaginaAberta();
   return (
     <IonPage>
       <CabecalhoPagina titulo="Foto de perfil" />
-      <IonContent scrollEvents>{visivel && <EscolhaFotoPerfil />}</IonContent>
+      <IonContent scrollEvents>{aberta && <EscolhaFotoPerfil />}</IonContent>
     </IonPage>
   );
 }

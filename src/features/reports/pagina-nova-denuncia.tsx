@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
@@ -7,6 +7,7 @@ import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/form
 import { attachOutline } from '../../core/formularios/icones';
 import { useImagemAnexada, useTituloDescricao } from '../../core/formularios/use-campos-pedido';
 import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { CampoData } from './campo-data';
 import { CATEGORIAS_DENUNCIA, type CategoriaDenuncia } from './denuncia';
 import { invalidarDenuncias } from './denuncias-provider';
@@ -23,6 +24,14 @@ export function limitesDataOcorrencia(agora = new Date()) {
 
 /** "Nova denúncia": a confidential report to the direction, with one piece of evidence. */
 export default function PaginaNovaDenuncia() {
+  return (
+    <PaginaPorVisita>
+      <NovaDenuncia />
+    </PaginaPorVisita>
+  );
+}
+
+function NovaDenuncia() {
   const [categoria, setCategoria] = useState<CategoriaDenuncia>('outro');
   const { titulo, setTitulo, descricao, setDescricao, erros, validar } = useTituloDescricao();
   const [factos, setFactos] = useState('');
@@ -55,7 +64,7 @@ export default function PaginaNovaDenuncia() {
     );
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Nova denúncia" />
       <IonContent scrollEvents>
         <FormularioEnvio erro={erro} ocupado={aSubmeter} textoBotao="Submeter denúncia" aoSubmeter={() => void submeterDenuncia()}>
@@ -87,6 +96,6 @@ export default function PaginaNovaDenuncia() {
           </button>
         </FormularioEnvio>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { bookOutline, libraryOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -7,6 +7,7 @@ import { CampoPesquisa } from '../../core/vistas/campo-pesquisa';
 import { ListaVirtual } from '../../core/vistas/lista-virtual';
 import { VistaConsultaLista } from '../../core/vistas/vista-consulta';
 import { VistaVazia } from '../../core/vistas/vistas';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { pesquisaAcervoProvider } from './acervo-provider';
 import type { Monografia } from './monografia';
 import { caminhoMonografia } from './caminhos';
@@ -14,12 +15,20 @@ import './acervo.css';
 
 /** "Acervo Científico": the approved monographs, searched on submit. */
 export default function PaginaAcervo() {
+  return (
+    <PaginaPorVisita>
+      <PesquisaAcervo />
+    </PaginaPorVisita>
+  );
+}
+
+function PesquisaAcervo() {
   const router = useIonRouter();
   const [consulta, setConsulta] = useState('');
   const pesquisa = useQuery(pesquisaAcervoProvider(consulta));
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Acervo Científico">
         <div className="cabecalho-acervo">
           <IonIcon icon={libraryOutline} className="cabecalho-acervo-icone" aria-hidden="true" />
@@ -53,7 +62,7 @@ export default function PaginaAcervo() {
           )}
         </VistaConsultaLista>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { ROTAS } from '../../core/rotas';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
@@ -7,6 +7,7 @@ import { FormularioEnvio, useEnvioFormulario } from '../../core/formularios/form
 import { close, imageOutline } from '../../core/formularios/icones';
 import { useImagemAnexada, useTituloDescricao } from '../../core/formularios/use-campos-pedido';
 import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 import { repositorioSuporte } from './repositorio-suporte';
 import { invalidarTickets } from './suporte-provider';
 import { CATEGORIAS_SUPORTE, SEVERIDADES_SUPORTE, type CategoriaSuporte, type SeveridadeSuporte } from './ticket';
@@ -16,6 +17,14 @@ import './suporte.css';
 
 /** "Novo ticket": a technical problem or a question for the support staff, with an optional screenshot. */
 export default function PaginaNovoTicket() {
+  return (
+    <PaginaPorVisita>
+      <NovoTicket />
+    </PaginaPorVisita>
+  );
+}
+
+function NovoTicket() {
   const [categoria, setCategoria] = useState<CategoriaSuporte>('duvida');
   const [severidade, setSeveridade] = useState<SeveridadeSuporte>('media');
   const { titulo, setTitulo, descricao, setDescricao, erros, validar } = useTituloDescricao();
@@ -31,7 +40,7 @@ export default function PaginaNovoTicket() {
     );
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Novo ticket" />
       <IonContent scrollEvents>
         <FormularioEnvio erro={erro} ocupado={ocupado} textoBotao="Enviar ticket" aoSubmeter={() => void submeterTicket()}>
@@ -66,6 +75,6 @@ export default function PaginaNovoTicket() {
           </div>
         </FormularioEnvio>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

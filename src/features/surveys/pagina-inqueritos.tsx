@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, useIonRouter } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { MENSAGEM_ERRO_DESCONHECIDO, mensagemOu } from '../../core/erro-api';
@@ -15,6 +15,7 @@ import { daTabela } from '../../core/tabelas';
 import '../../core/vistas/controlos.css';
 import './inqueritos.css';
 import { marcaSessao } from '../../core/sessao';
+import { PaginaPorVisita } from '../../core/vistas/pagina-por-visita';
 
 export const MENSAGEM_ERRO_INQUERITOS = 'Não foi possível carregar os inquéritos.';
 
@@ -23,6 +24,14 @@ export const podeVerResultados = (item: ResumoInquerito): boolean => item.estado
 
 /** "Inquéritos": the surveys waiting for the student and the past ones. */
 export default function PaginaInqueritos() {
+  return (
+    <PaginaPorVisita>
+      <Inqueritos />
+    </PaginaPorVisita>
+  );
+}
+
+function Inqueritos() {
   const consulta = useInqueritos();
   const router = useIonRouter();
   // One decline or reopening at a time, from the sheet to the reloaded list.
@@ -56,7 +65,7 @@ export default function PaginaInqueritos() {
   const aCarregar = consulta.isPending || (consulta.isError && consulta.isFetching);
 
   return (
-    <IonPage>
+    <>
       <CabecalhoPagina titulo="Inquéritos" />
       <IonContent scrollEvents>
         {aCarregar ? (
@@ -108,7 +117,7 @@ export default function PaginaInqueritos() {
           </>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
