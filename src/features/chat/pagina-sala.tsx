@@ -32,7 +32,7 @@ const SUBTITULO_TIPO: Record<Exclude<TipoSala, 'privada'>, string> = {
 /** One conversation: its messages, newest at the bottom, and the composer or a read-only notice. */
 export default function PaginaSala() {
   const salaId = Number(useParams().id);
-  const { controlador, novo } = useMemo(() => salaProvider(salaId), [salaId]);
+  const controlador = useMemo(() => salaProvider(salaId), [salaId]);
   const estado = useStore(controlador.loja);
   const sala = estado.sala ?? salaConhecida(salaId) ?? lerSala({ id: salaId });
   const [respostaA, setRespostaA] = useState<Mensagem | null>(null);
@@ -44,14 +44,13 @@ export default function PaginaSala() {
 
   useEffect(() => {
     mostrada.current = true;
-    // A room held from an earlier visit shows at once; one poll brings what came meanwhile.
-    if (!novo) void controlador.sondarMensagensNovas();
+    controlador.abrir();
     return () => {
       mostrada.current = false;
       // Back in the list, unread counts and last messages are fresh.
       void invalidarSalas();
     };
-  }, [controlador, novo]);
+  }, [controlador]);
 
   useIntervaloVisivel(() => void controlador.sondarMensagensNovas(), INTERVALO_SONDAGEM_MS);
   useAvisoModeracao(estado.aviso, () => controlador.limparAviso());
