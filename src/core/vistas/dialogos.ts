@@ -33,10 +33,27 @@ export async function perguntar({ titulo, texto, nao, sim }: Pergunta): Promise<
   return role === 'confirm';
 }
 
-/** The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber. */
+/** The modal dialog opened last: the browser's top layer paints it over everything outside it. */
+function dialogoModalNoTopo(): HTMLDialogElement | null {
+  const abertos = document.querySelectorAll<HTMLDialogElement>('dialog:modal');
+  return abertos[abertos.length - 1] ?? null;
+}
+
+/**
+ * The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber.
+ * While a modal dialog is open it shows inside it (so above it, and not inert); when that dialog
+ * closes first, the snack bar goes back to the app's root for the rest of its time.
+ */
 export async function mostrarAviso(mensagem: string, cor?: 'warning'): Promise<void> {
   definirToast();
   const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom', color: cor });
+  const dialogo = dialogoModalNoTopo();
+  if (dialogo) {
+    const raiz = aviso.parentElement;
+    aviso.style.position = 'fixed';
+    dialogo.append(aviso);
+    dialogo.addEventListener('close', () => aviso.isConnected && raiz?.append(aviso), { once: true });
+  }
   await aviso.present();
 }
 

@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function compor(aoEnviar = vi.fn(async (_: EnvioMensagem, _avisar: boolean) => true), permiteAnexos = true) {
+function compor(aoEnviar = vi.fn(async (_: EnvioMensagem) => true), permiteAnexos = true) {
   render(<CompositorMensagem aEnviar={false} permiteAnexos={permiteAnexos} expiracao={null} respostaA={null} aoEnviar={aoEnviar} aoCancelarResposta={() => undefined} />);
   return aoEnviar;
 }
@@ -52,7 +52,7 @@ describe('CompositorMensagem', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('00:00');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar áudio' })));
     expect(aoEnviar).toHaveBeenCalledTimes(enviada ? 1 : 0);
-    if (enviada) expect(aoEnviar.mock.calls[0]).toEqual([expect.objectContaining({ nomeFicheiro: 'audio-1.m4a', expiraEmMinutos: null }), false]);
+    if (enviada) expect(aoEnviar.mock.calls[0]).toEqual([expect.objectContaining({ nomeFicheiro: 'audio-1.m4a', expiraEmMinutos: null })]);
   });
 
   it('counts the time in ticks, and paused ticks add neither time nor levels', async () => {
@@ -66,7 +66,7 @@ describe('CompositorMensagem', () => {
   });
 
   it('a refused voice note stays to be sent again', async () => {
-    const aoEnviar = vi.fn(async (_: EnvioMensagem, _avisar: boolean) => false);
+    const aoEnviar = vi.fn(async (_: EnvioMensagem) => false);
     compor(aoEnviar);
     await gravar(6);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar áudio' })));

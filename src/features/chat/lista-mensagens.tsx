@@ -50,35 +50,42 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
     overscan: 6,
   });
 
+  // Kept at the newest end until the student scrolls away: rows measured, pictures and voice
+  // notes loaded and new messages all grow the list under a reader who stays at the end.
+  const colada = useRef(true);
+  const mexida = useRef(false);
+  const corpo = useRef<HTMLDivElement>(null);
+
   useImperativeHandle(controlo, () => ({
-    irParaOFim: () => area.current?.scrollTo({ top: area.current.scrollHeight, behavior: 'smooth' }),
+    irParaOFim: () => {
+      colada.current = true;
+      area.current?.scrollTo({ top: area.current.scrollHeight, behavior: 'smooth' });
+    },
   }));
 
-  // What was in view before this change: the first row's key and how far above the top it started.
-  const antes = useRef<{ iniciada: boolean; primeira: number | null; ancora: { chave: string; desvio: number } | null; noFim: boolean; total: number }>({
-    iniciada: false,
-    primeira: null,
-    ancora: null,
-    noFim: true,
-    total: 0,
-  });
+  useLayoutEffect(() => {
+    const el = area.current!;
+    const irAoFim = () => {
+      if (colada.current) el.scrollTop = el.scrollHeight;
+    };
+    irAoFim();
+    const observador = new ResizeObserver(irAoFim);
+    observador.observe(el);
+    observador.observe(corpo.current!);
+    return () => observador.disconnect();
+  }, []);
+
+  // What was in view before an older page came in: the first message row's key and how far above the top it started.
+  const antes = useRef<{ primeira: number | null; ancora: { chave: string; desvio: number } | null }>({ primeira: maisAntiga, ancora: null });
 
   useLayoutEffect(() => {
-    const el = area.current;
-    if (!el || itens.length === 0) return;
     const anterior = antes.current;
-    if (!anterior.iniciada) {
-      // First rows: start at the newest end.
-      virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
-    } else if (anterior.primeira !== maisAntiga && anterior.ancora) {
-      // Older rows came in above: keep the row that was in view at the same place.
-      const indice = chaves.indexOf(anterior.ancora.chave);
-      const medida = indice >= 0 ? virtualizador.getOffsetForIndex(indice, 'start') : null;
-      if (medida) virtualizador.scrollToOffset(medida[0] + anterior.ancora.desvio);
-    } else if (anterior.noFim && itens.length > anterior.total) {
-      virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
-    }
-  }, [itens, chaves, maisAntiga, virtualizador]);
+    if (colada.current || anterior.primeira === maisAntiga || !anterior.ancora) return;
+    // Older rows came in above: keep the row that was in view at the same place.
+    const indice = chaves.indexOf(anterior.ancora.chave);
+    const medida = indice >= 0 ? virtualizador.getOffsetForIndex(indice, 'start') : null;
+    if (medida) virtualizador.scrollToOffset(medida[0] + anterior.ancora.desvio);
+  }, [chaves, maisAntiga, virtualizador]);
 
   const linhas = virtualizador.getVirtualItems();
 
@@ -88,13 +95,14 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
     // A message row: a day marker's key moves up with an older page of the same day.
     const primeiraVisivel = linhas.find((l) => l.end > (el?.scrollTop ?? 0) && itens[l.index]?.tipo === 'mensagem');
     antes.current = {
-      iniciada: itens.length > 0,
       primeira: maisAntiga,
       ancora: el && primeiraVisivel ? { chave: String(primeiraVisivel.key), desvio: el.scrollTop - primeiraVisivel.start } : null,
-      noFim: el ? el.scrollHeight - el.scrollTop - el.clientHeight < PERTO_DO_FIM_PX : true,
-      total: itens.length,
     };
   });
+
+  const mexer = () => {
+    mexida.current = true;
+  };
 
   return (
     <div
@@ -102,8 +110,15 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
       className="lista-mensagens"
       role="log"
       aria-label="Mensagens"
+      onWheel={mexer}
+      onTouchStart={mexer}
+      onPointerDown={mexer}
+      onKeyDown={mexer}
       onScroll={(e) => {
-        if (e.currentTarget.scrollTop <= PERTO_DO_TOPO_PX) aoAproximarTopo();
+        const el = e.currentTarget;
+        // Until the student moves the list, its own growth never takes it from the end.
+        if (mexida.current) colada.current = el.scrollHeight - el.scrollTop - el.clientHeight < PERTO_DO_FIM_PX;
+        if (el.scrollTop <= PERTO_DO_TOPO_PX) aoAproximarTopo();
       }}
     >
       {aCarregarAnteriores && (
@@ -111,7 +126,7 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
           <IonSpinner name="circular" aria-hidden="true" />
         </div>
       )}
-      <div className="lista-mensagens-corpo" style={{ height: virtualizador.getTotalSize() }}>
+      <div ref={corpo} className="lista-mensagens-corpo" style={{ height: virtualizador.getTotalSize() }}>
         {linhas.map((linha) => {
           const item = itens[linha.index];
           return (
