@@ -40,19 +40,32 @@ function dialogoModalNoTopo(): HTMLDialogElement | null {
 }
 
 /**
+ * Keeps a snack bar where it shows: inside the modal dialog opened last (the browser's top layer
+ * paints it over everything outside it, and leaves the rest of the page inert), else at the app's root.
+ * When that dialog closes, the snack bar moves on before the dialog's own handlers can take the
+ * dialog, and it, off the page.
+ */
+function seguirDialogo(aviso: HTMLElement, raiz: Element | null): void {
+  const dialogo = dialogoModalNoTopo();
+  if (!dialogo) {
+    if (raiz && aviso.parentElement !== raiz) raiz.append(aviso);
+    return;
+  }
+  if (aviso.parentElement !== dialogo) dialogo.append(aviso);
+  dialogo.addEventListener('close', () => aviso.isConnected && seguirDialogo(aviso, raiz), { once: true, capture: true });
+}
+
+/**
  * The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber.
- * While a modal dialog is open it shows inside it (so above it, and not inert); when that dialog
- * closes first, the snack bar goes back to the app's root for the rest of its time.
+ * It shows above any open modal dialog.
  */
 export async function mostrarAviso(mensagem: string, cor?: 'warning'): Promise<void> {
   definirToast();
   const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom', color: cor });
-  const dialogo = dialogoModalNoTopo();
-  if (dialogo) {
-    const raiz = aviso.parentElement;
+  if (dialogoModalNoTopo()) {
+    // Placed from the viewport, whatever box the dialog has.
     aviso.style.position = 'fixed';
-    dialogo.append(aviso);
-    dialogo.addEventListener('close', () => aviso.isConnected && raiz?.append(aviso), { once: true });
+    seguirDialogo(aviso, aviso.parentElement);
   }
   await aviso.present();
 }
