@@ -446,7 +446,7 @@ test.describe('chat', () => {
     expect(violacoes).toEqual([]);
   });
 
-  test('a imagem abre ajustada ao ecrã; um toque longo responde sem a abrir e nada no visor chega à bolha', async ({ page }) => {
+  test('a imagem abre ajustada ao ecrã; nada no visor chega à bolha; um toque longo responde sem a abrir', async ({ page }) => {
     await abrirChat(page);
     await abrirSala(page, /EI4-M1/);
     const imagem = mensagens(page).getByRole('button', { name: 'Abrir a imagem quadro.png' });
@@ -454,12 +454,6 @@ test.describe('chat', () => {
     await expect.poll(() => imagem.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await expect.poll(() => folgaSobreCompositor(page, 'Mensagem removida pela moderação.')).toBeLessThan(24);
     await expect.poll(() => pintadoNoCentro(imagem)).toBe(true);
-    const ponto = await centro(imagem);
-    await premirLongamente(page, ponto.x, ponto.y, 600);
-    await expect(page.getByText('A responder a si')).toBeVisible();
-    // With a viewer open, the page behind it could not be tapped.
-    await page.getByRole('button', { name: 'Cancelar resposta' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await imagem.tap();
     const visor = page.getByRole('dialog', { name: 'quadro.png' });
@@ -470,9 +464,19 @@ test.describe('chat', () => {
     // What is painted at its centre is the viewer's picture (the zoom view holds it).
     const meio = await centro(foto);
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.querySelector('img')?.alt ?? null, [meio.x, meio.y])).toBe('quadro.png');
+    // A finger held on the picture answers nothing behind the viewer.
     await premirLongamente(page, meio.x, meio.y, 600);
     await visor.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText(/^A responder a/)).toHaveCount(0);
+
+    // Held on the picture in its bubble, the finger answers the message and the tap it ends in opens nothing
+    // (the viewer's code is in the page by now, so a viewer it opened would be there at once).
+    const ponto = await centro(imagem);
+    await premirLongamente(page, ponto.x, ponto.y, 600);
+    await expect(page.getByText('A responder a si')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancelar resposta' }).click();
     await expect(page.getByText(/^A responder a/)).toHaveCount(0);
   });
 
