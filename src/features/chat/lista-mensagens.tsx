@@ -96,7 +96,9 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
   }));
 
   // The room opens at its newest end.
-  useLayoutEffect(() => virtualizador.scrollToEnd(), [virtualizador]);
+  useLayoutEffect(() => {
+    virtualizador.scrollToEnd();
+  }, [virtualizador]);
 
   // A list that gets shorter (the composer grows, a reply banner shows, the keyboard opens)
   // keeps its newest end in view when it was there.
@@ -106,11 +108,11 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
     const observador = new ResizeObserver(() => {
       const antes = altura;
       altura = el.clientHeight;
-      if (altura < antes && el.scrollHeight - el.scrollTop - antes <= PERTO_DO_FIM_PX) el.scrollTop = el.scrollHeight;
+      if (altura < antes && el.scrollHeight - el.scrollTop - antes <= PERTO_DO_FIM_PX) virtualizador.scrollToEnd();
     });
     observador.observe(el);
     return () => observador.disconnect();
-  }, []);
+  }, [virtualizador]);
 
   const linhas = virtualizador.getVirtualItems();
 
