@@ -428,6 +428,8 @@ test.describe('chat', () => {
     await expect.poll(linhasVisiveis).toBe(3);
     await campo.fill(Array.from({ length: 10 }, (_, i) => `Linha ${i + 1}`).join('\n'));
     await expect.poll(linhasVisiveis).toBe(5);
+    // The list got shorter over the grown field, and its newest message is still in view just above it.
+    await expect.poll(() => folgaSobreCompositor(page, 'Mensagem removida pela moderação.')).toBeLessThan(24);
   });
 
   test('uma nota de voz toca: o tempo avança', async ({ page }) => {
