@@ -15,12 +15,13 @@ describe('texts show as written', () => {
     largar();
   });
 
-  it('no stylesheet of the app changes the case of a text', () => {
+  it('no stylesheet of the app changes the case of a text, but for the chat’s section titles', () => {
     const folhas = (readdirSync(SRC, { recursive: true }) as string[]).filter((f) => f.endsWith('.css'));
     expect(folhas.length).toBeGreaterThan(0);
     const transformacoes = folhas.flatMap((f) =>
       [...readFileSync(join(SRC, f), 'utf8').matchAll(/text-transform\s*:\s*([^;}]+)/g)].map((m) => `${f}: ${m[1].trim()}`),
     );
-    expect(transformacoes.filter((t) => !t.endsWith(': none'))).toEqual([]);
+    // The conversations list and the contact groups draw their section titles in upper case.
+    expect(transformacoes.filter((t) => !t.endsWith(': none'))).toEqual(['features/chat/chat.css: uppercase']);
   });
 });

@@ -33,10 +33,40 @@ export async function perguntar({ titulo, texto, nao, sim }: Pergunta): Promise<
   return role === 'confirm';
 }
 
-/** The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber. */
+/** The modal dialog opened last: the browser's top layer paints it over everything outside it. */
+function dialogoModalNoTopo(): HTMLDialogElement | null {
+  const abertos = document.querySelectorAll<HTMLDialogElement>('dialog:modal');
+  return abertos[abertos.length - 1] ?? null;
+}
+
+/**
+ * Keeps a snack bar where it shows: inside the modal dialog opened last (the browser's top layer
+ * paints it over everything outside it, and leaves the rest of the page inert), else at the app's root.
+ * When that dialog closes, the snack bar moves on before the dialog's own handlers can take the
+ * dialog, and it, off the page.
+ */
+function seguirDialogo(aviso: HTMLElement, raiz: Element | null): void {
+  const dialogo = dialogoModalNoTopo();
+  if (!dialogo) {
+    if (raiz && aviso.parentElement !== raiz) raiz.append(aviso);
+    return;
+  }
+  if (aviso.parentElement !== dialogo) dialogo.append(aviso);
+  dialogo.addEventListener('close', () => aviso.isConnected && seguirDialogo(aviso, raiz), { once: true, capture: true });
+}
+
+/**
+ * The snack bar: a short message at the bottom for four seconds; `cor` "warning" paints it amber.
+ * It shows above any open modal dialog.
+ */
 export async function mostrarAviso(mensagem: string, cor?: 'warning'): Promise<void> {
   definirToast();
   const aviso = await toastController.create({ message: mensagem, duration: 4000, position: 'bottom', color: cor });
+  if (dialogoModalNoTopo()) {
+    // Placed from the viewport, whatever box the dialog has.
+    aviso.style.position = 'fixed';
+    seguirDialogo(aviso, aviso.parentElement);
+  }
   await aviso.present();
 }
 

@@ -17,13 +17,21 @@ interface Props {
 /** One message: own ones on the right, others on the left; a long press (or the context menu) answers it. */
 export const BolhaMensagem = memo(function BolhaMensagem({ mensagem: m, mostrarAutor, aoResponder }: Props) {
   const relogio = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A long press answers the message and is no tap: the click it ends in opens nothing.
+  const respondida = useRef(false);
   const parar = () => {
     if (relogio.current) clearTimeout(relogio.current);
     relogio.current = null;
   };
+  const responder = () => {
+    parar();
+    respondida.current = true;
+    aoResponder(m);
+  };
   const comecar = () => {
     parar();
-    relogio.current = setTimeout(() => aoResponder(m), PRESSAO_LONGA_MS);
+    respondida.current = false;
+    relogio.current = setTimeout(responder, PRESSAO_LONGA_MS);
   };
   const lido = (m.vistoPor ?? 0) >= 1;
 
@@ -38,8 +46,14 @@ export const BolhaMensagem = memo(function BolhaMensagem({ mensagem: m, mostrarA
         onPointerCancel={parar}
         onContextMenu={(e) => {
           e.preventDefault();
-          parar();
-          aoResponder(m);
+          if (!respondida.current) responder();
+        }}
+        onKeyDownCapture={() => (respondida.current = false)}
+        onClickCapture={(e) => {
+          if (!respondida.current) return;
+          respondida.current = false;
+          e.preventDefault();
+          e.stopPropagation();
         }}
       >
         {m.respostaA && <CitacaoMensagem resposta={m.respostaA} />}

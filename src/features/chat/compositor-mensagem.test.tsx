@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function compor(aoEnviar = vi.fn(async (_: EnvioMensagem, _avisar: boolean) => true), permiteAnexos = true) {
+function compor(aoEnviar = vi.fn(async (_: EnvioMensagem) => true), permiteAnexos = true) {
   render(<CompositorMensagem aEnviar={false} permiteAnexos={permiteAnexos} expiracao={null} respostaA={null} aoEnviar={aoEnviar} aoCancelarResposta={() => undefined} />);
   return aoEnviar;
 }
@@ -52,7 +52,7 @@ describe('CompositorMensagem', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('00:00');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar áudio' })));
     expect(aoEnviar).toHaveBeenCalledTimes(enviada ? 1 : 0);
-    if (enviada) expect(aoEnviar.mock.calls[0]).toEqual([expect.objectContaining({ nomeFicheiro: 'audio-1.m4a', expiraEmMinutos: null }), false]);
+    if (enviada) expect(aoEnviar.mock.calls[0]).toEqual([expect.objectContaining({ nomeFicheiro: 'audio-1.m4a', expiraEmMinutos: null })]);
   });
 
   it('counts the time in ticks, and paused ticks add neither time nor levels', async () => {
@@ -65,8 +65,48 @@ describe('CompositorMensagem', () => {
     expect(gravador.amplitude).toHaveBeenCalledTimes(100);
   });
 
+  it.each([
+    [10, 10],
+    [64, 64],
+    [100, 64],
+  ])('after %i ticks the waveform draws %i bars, the latest levels', async (ticks, barras) => {
+    // What the last drawing painted: the bottom end of each bar.
+    let fundos: number[] = [];
+    const contexto = {
+      scale: vi.fn(),
+      clearRect: vi.fn(),
+      beginPath: () => (fundos = []),
+      moveTo: vi.fn(),
+      lineTo: (_x: number, y: number) => fundos.push(Math.round(y * 100) / 100),
+      stroke: vi.fn(),
+    };
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(contexto as unknown as CanvasRenderingContext2D);
+    try {
+      compor();
+      gravador.amplitude.mockResolvedValueOnce(0); // the first level is full scale; the rest -30 dBFS
+      await gravar(ticks);
+      const fundo = (nivel: number) => Math.round(((38 + nivel * 38 * 0.85) / 2) * 100) / 100;
+      expect(fundos).toHaveLength(barras);
+      expect(fundos[0]).toBe(ticks > 64 ? fundo(0.5) : fundo(1));
+      expect(new Set(fundos.slice(1))).toEqual(new Set([fundo(0.5)]));
+    } finally {
+      getContext.mockRestore();
+    }
+  });
+
+  it('a fast double tap on the microphone starts one recording', async () => {
+    compor();
+    const botao = screen.getByRole('button', { name: 'Gravar áudio' });
+    await act(async () => {
+      fireEvent.click(botao);
+      fireEvent.click(botao);
+    });
+    expect(gravador.iniciar).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Apagar gravação' })).toBeInTheDocument();
+  });
+
   it('a refused voice note stays to be sent again', async () => {
-    const aoEnviar = vi.fn(async (_: EnvioMensagem, _avisar: boolean) => false);
+    const aoEnviar = vi.fn(async (_: EnvioMensagem) => false);
     compor(aoEnviar);
     await gravar(6);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar áudio' })));

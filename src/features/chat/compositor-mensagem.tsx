@@ -12,15 +12,14 @@ import '../../core/vistas/controlos.css';
 export const TICK_GRAVACAO_MS = 120;
 export const GRAVACAO_MINIMA_MS = 500;
 const NIVEIS_MAXIMOS = 64;
-const LINHAS_MAXIMAS = 5;
 
 interface Props {
   aEnviar: boolean;
   permiteAnexos: boolean;
   expiracao: OpcaoExpiracao | null;
   respostaA: Mensagem | null;
-  /** Performs a send; true when the server took it. `avisarFalha` false: the composer tells of a failure itself. */
-  aoEnviar: (envio: EnvioMensagem, avisarFalha: boolean) => Promise<boolean>;
+  /** Performs a send; true when the server took it. */
+  aoEnviar: (envio: EnvioMensagem) => Promise<boolean>;
   aoCancelarResposta: () => void;
 }
 
@@ -61,12 +60,13 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
     tinhaResposta.current = respostaA !== null;
   }, [respostaA]);
 
+  // The field grows with its text; the style sheet holds it between one and five lines. Before
+  // the page is laid out there is nothing to measure, and the field keeps its one-line height.
   const ajustarAltura = () => {
     const c = campo.current;
     if (!c) return;
-    c.style.height = 'auto';
-    const linha = parseFloat(getComputedStyle(c).lineHeight) || 20;
-    c.style.height = `${Math.min(c.scrollHeight, linha * LINHAS_MAXIMAS + 16)}px`;
+    c.style.height = '';
+    if (c.scrollHeight > 0) c.style.height = `${c.scrollHeight + c.offsetHeight - c.clientHeight}px`;
   };
   useLayoutEffect(ajustarAltura, [aGravar]);
 
@@ -84,7 +84,7 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
       nomeFicheiro: imagem?.ficheiro.name ?? null,
       expiraEmMinutos: minutos,
     };
-    const ok = await aoEnviar(envio, true);
+    const ok = await aoEnviar(envio);
     if (ok && mostrado.current) {
       if (campo.current) campo.current.value = '';
       setTemTexto(false);
@@ -115,7 +115,19 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
     }
   }
 
+  // A second tap while the first start is on its way starts nothing: one recording at a time.
+  const aIniciar = useRef(false);
   async function iniciarGravacao() {
+    if (aIniciar.current) return;
+    aIniciar.current = true;
+    try {
+      await comecarGravacao();
+    } finally {
+      aIniciar.current = false;
+    }
+  }
+
+  async function comecarGravacao() {
     const g = (gravador.current ??= (await audioChat()).criarGravador());
     if (!(await g.pedirPermissao())) {
       if (mostrado.current) void mostrarAviso('Autorize o microfone nas definições do telemóvel para gravar áudio.');
@@ -165,7 +177,7 @@ export function CompositorMensagem({ aEnviar, permiteAnexos, expiracao, resposta
 
   async function enviarGravacao(gravacao: Gravacao) {
     setRetida(null);
-    const ok = await aoEnviar({ ficheiro: gravacao.ficheiro, nomeFicheiro: gravacao.nome, expiraEmMinutos: minutos }, false);
+    const ok = await aoEnviar({ ficheiro: gravacao.ficheiro, nomeFicheiro: gravacao.nome, expiraEmMinutos: minutos });
     if (ok || !mostrado.current) return;
     setRetida(gravacao);
     void mostrarAviso('Não foi possível enviar o áudio. Tente novamente.');

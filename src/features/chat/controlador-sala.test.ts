@@ -148,3 +148,68 @@ describe('ControladorSala', () => {
     expect(c.estado.mensagens.map((x) => x.id)).toEqual([1]);
   });
 });
+
+type Passo = ['carregar' | 'sondar' | 'responderAnteriores', PaginaMensagens] | ['pedirAnteriores'];
+
+describe('ControladorSala, sequences of polls and pages', () => {
+  const semId = (corpo: string) => lerMensagem({ corpo });
+  const comSemId = (ids: number[], ...semIds: string[]) => ({ ...pagina(ids), mensagens: [...ids.map((id) => m(id)), ...semIds.map(semId)] });
+  const comCursor = (ids: number[], cursor: number) => pagina(ids, { temMais: true, cursorAnterior: cursor });
+
+  it.each<[string, Passo[], (number | string)[], number | null]>([
+    ['a message without id is added once, not at every poll', [['carregar', comSemId([1], 'a')], ['sondar', comSemId([1], 'a')], ['sondar', comSemId([1], 'a')]], [1, 'a'], null],
+    ['a second message without id that a poll brings is added', [['carregar', comSemId([1], 'a')], ['sondar', comSemId([1], 'a', 'b')], ['sondar', comSemId([1], 'a', 'b')]], [1, 'a', 'b'], null],
+    ['a poll page that shares no id replaces the list and the cursor', [['carregar', comCursor([98, 99], 98)], ['sondar', comCursor([300, 301], 300)]], [300, 301], 300],
+    [
+      'an older page answering after such a replacement is dropped',
+      [['carregar', comCursor([98, 99], 98)], ['pedirAnteriores'], ['sondar', comCursor([300, 301], 300)], ['responderAnteriores', comCursor([96, 97], 96)]],
+      [300, 301],
+      300,
+    ],
+    [
+      'an older page answering after a reload is dropped',
+      [['carregar', comCursor([98, 99], 98)], ['pedirAnteriores'], ['carregar', comCursor([99, 100], 99)], ['responderAnteriores', comCursor([96, 97], 96)]],
+      [99, 100],
+      99,
+    ],
+    ['an older page with no replacement meanwhile is prepended', [['carregar', comCursor([98, 99], 98)], ['pedirAnteriores'], ['responderAnteriores', comCursor([96, 97], 96)]], [96, 97, 98, 99], 96],
+  ])('%s', async (_, passos, esperadas, cursor) => {
+    const anteriores: ReturnType<typeof adiado<PaginaMensagens>>[] = [];
+    const paginas: Array<() => Promise<PaginaMensagens>> = [];
+    const obterMensagens = vi.fn(() => paginas.shift()!());
+    const c = new ControladorSala({ obterMensagens } as unknown as RepositorioChat, 2);
+    const emCurso: Promise<void>[] = [];
+    for (const passo of passos) {
+      if (passo[0] === 'pedirAnteriores') {
+        const a = adiado<PaginaMensagens>();
+        anteriores.push(a);
+        paginas.push(() => a.promessa);
+        emCurso.push(c.carregarAnteriores());
+      } else if (passo[0] === 'responderAnteriores') {
+        anteriores.shift()!.resolver(passo[1]);
+        await Promise.all(emCurso);
+      } else {
+        const p = passo[1];
+        paginas.push(async () => p);
+        await (passo[0] === 'carregar' ? c.carregar() : c.sondarMensagensNovas());
+      }
+    }
+    expect(c.estado.mensagens.map((x) => x.id || x.corpo)).toEqual(esperadas);
+    expect([c.estado.cursorAnterior, c.estado.aCarregarAnteriores]).toEqual([cursor, false]);
+  });
+});
+
+describe('abrir', () => {
+  it('loads once however often the page opens while the first load is on its way; later opens poll', async () => {
+    const primeira = adiado<PaginaMensagens>();
+    const { c, obterMensagens } = montar([() => primeira.promessa, async () => pagina([1, 2])]);
+    c.abrir();
+    c.abrir();
+    expect(obterMensagens).toHaveBeenCalledTimes(1);
+    primeira.resolver(pagina([1]));
+    await vi.waitFor(() => expect(c.estado.aCarregar).toBe(false));
+    c.abrir();
+    await vi.waitFor(() => expect(c.estado.mensagens.map((x) => x.id)).toEqual([1, 2]));
+    expect(obterMensagens).toHaveBeenCalledTimes(2);
+  });
+});

@@ -63,7 +63,16 @@ export function juntarSondagem(actuais: readonly Mensagem[], pagina: readonly Me
     return nova;
   });
   const ids = new Set(actuais.map((m) => m.id));
-  const novas = pagina.filter((m) => m.id === 0 || !ids.has(m.id));
+  // A message without id comes again with every page: only the ones not yet held are new.
+  const semIdTidas = new Map<string, number>();
+  const contar = (m: Mensagem, n: number) => {
+    const chave = JSON.stringify(m);
+    const tidas = semIdTidas.get(chave) ?? 0;
+    semIdTidas.set(chave, tidas + n);
+    return tidas;
+  };
+  for (const m of actuais) if (m.id === 0) contar(m, 1);
+  const novas = pagina.filter((m) => (m.id === 0 ? contar(m, -1) <= 0 : !ids.has(m.id)));
   if (novas.length === 0 && !mudou) return null;
   return [...actualizadas, ...novas];
 }
@@ -78,6 +87,9 @@ export class ControladorSala {
     return !this.descartado && this.mesmaSessao();
   }
   private sondagemEmCurso = false;
+  private aberto = false;
+  /** Moves on whenever the held list is replaced: an older page asked for before belongs to another list. */
+  private geracao = 0;
 
   constructor(
     private readonly repositorio: RepositorioChat,
@@ -97,12 +109,28 @@ export class ControladorSala {
     this.descartado = true;
   }
 
+  /**
+   * The room's page is shown: the first time, the first load; later, one poll for
+   * what came meanwhile, unless the first load is still on its way.
+   */
+  abrir(): void {
+    if (!this.aberto) {
+      this.aberto = true;
+      void this.carregar();
+    } else if (!this.estado.aCarregar) {
+      void this.sondarMensagensNovas();
+    }
+  }
+
   async carregar(): Promise<void> {
     this.definir(copiarEstado(this.estado, { aCarregar: true }, { limparErro: true }));
     try {
       const pagina = await this.repositorio.obterMensagens(this.salaId);
       if (!this.vivo) return;
-      this.definir(copiarEstado(this.estado, { ...this.daPagina(pagina), mensagens: pagina.mensagens, temMais: pagina.temMais, aCarregar: false }));
+      this.geracao++;
+      this.definir(
+        copiarEstado(this.estado, { ...this.daPagina(pagina), mensagens: pagina.mensagens, temMais: pagina.temMais, aCarregar: false, aCarregarAnteriores: false }),
+      );
     } catch (erro) {
       if (!this.vivo) return;
       this.definir(copiarEstado(this.estado, { erro, aCarregar: false }));
@@ -124,7 +152,8 @@ export class ControladorSala {
       const ids = new Set(actual.mensagens.map((m) => m.id));
       const lacuna = actual.mensagens.length > 0 && pagina.temMais && pagina.mensagens.length > 0 && !pagina.mensagens.some((m) => ids.has(m.id));
       if (lacuna) {
-        this.definir(copiarEstado(actual, { ...this.daPagina(pagina), mensagens: pagina.mensagens, temMais: pagina.temMais }));
+        this.geracao++;
+        this.definir(copiarEstado(actual, { ...this.daPagina(pagina), mensagens: pagina.mensagens, temMais: pagina.temMais, aCarregarAnteriores: false }));
         return;
       }
       const mensagens = juntarSondagem(actual.mensagens, pagina.mensagens);
@@ -141,9 +170,10 @@ export class ControladorSala {
     const { aCarregarAnteriores, temMais, cursorAnterior } = this.estado;
     if (aCarregarAnteriores || !temMais || cursorAnterior === null) return;
     this.definir(copiarEstado(this.estado, { aCarregarAnteriores: true }));
+    const geracao = this.geracao;
     try {
       const pagina = await this.repositorio.obterMensagens(this.salaId, cursorAnterior);
-      if (!this.vivo) return;
+      if (!this.vivo || geracao !== this.geracao) return;
       const actual = this.estado;
       const ids = new Set(actual.mensagens.map((m) => m.id));
       const anteriores = pagina.mensagens.filter((m) => m.id === 0 || !ids.has(m.id));
@@ -156,7 +186,7 @@ export class ControladorSala {
         }),
       );
     } catch {
-      if (this.vivo) this.definir(copiarEstado(this.estado, { aCarregarAnteriores: false }));
+      if (this.vivo && geracao === this.geracao) this.definir(copiarEstado(this.estado, { aCarregarAnteriores: false }));
     }
   }
 
@@ -199,16 +229,17 @@ export function lembrarSala(sala: Sala): void {
 export const salaConhecida = (id: number): Sala | null => salasConhecidas.get(id) ?? null;
 
 /**
- * The holder of a room, made (and loading) on first use. It outlives its page, so
- * opening the room again shows what was held while the poll brings the news.
+ * The holder of a room, made on first use; its page starts it with `abrir()`, so a
+ * render that is thrown away sends nothing. It outlives its page, so opening the
+ * room again shows what was held while a poll brings the news.
  */
-export function salaProvider(salaId: number): { controlador: ControladorSala; novo: boolean } {
-  const existente = controladores.get(salaId);
-  if (existente) return { controlador: existente, novo: false };
-  const controlador = new ControladorSala(repositorioChat(), salaId);
-  controladores.set(salaId, controlador);
-  void controlador.carregar();
-  return { controlador, novo: true };
+export function salaProvider(salaId: number): ControladorSala {
+  let controlador = controladores.get(salaId);
+  if (!controlador) {
+    controlador = new ControladorSala(repositorioChat(), salaId);
+    controladores.set(salaId, controlador);
+  }
+  return controlador;
 }
 
 /** The rooms belong to the signed-in student: answers still on their way are dropped. */

@@ -7,8 +7,10 @@ import { intercalarSeparadoresData, mostrarAutor, rotuloDia, type ItemMensagens 
 
 /** Within this distance of the oldest end the older page is asked for. */
 const PERTO_DO_TOPO_PX = 240;
-/** Within this distance of the newest end, new messages keep the list there. */
-const PERTO_DO_FIM_PX = 120;
+/** Within this distance of the newest end the list counts as being there: new messages and rows that grow keep it there. */
+const PERTO_DO_FIM_PX = 48;
+/** Room left above the oldest and below the newest message. */
+const MARGEM_PX = 8;
 
 export interface ControloLista {
   /** Brings the newest message into view (after the student's own send). */
@@ -24,8 +26,43 @@ interface Props {
   controlo: Ref<ControloLista>;
 }
 
-const chaveItem = (item: ItemMensagens, i: number): string =>
-  item.tipo === 'dia' ? `d${item.dia.getTime()}` : item.mensagem.id === 0 ? `m0-${i}` : `m${item.mensagem.id}`;
+/** One row of the list: a message, under its day's marker when it is the day's first. */
+interface Linha {
+  mensagem: Mensagem;
+  dia: Date | null;
+  /** What is drawn just above the message: its day marker, the message before it, or nothing. */
+  acima: ItemMensagens | undefined;
+  chave: string;
+}
+
+// A message without id keeps its row while the same message is held.
+const chavesSemId = new WeakMap<Mensagem, string>();
+let ultimaChaveSemId = 0;
+function chaveMensagem(m: Mensagem): string {
+  if (m.id !== 0) return `m${m.id}`;
+  let chave = chavesSemId.get(m);
+  if (!chave) chavesSemId.set(m, (chave = `s${++ultimaChaveSemId}`));
+  return chave;
+}
+
+/**
+ * The rows, oldest first. A day marker belongs to the row of the message under it, so every row
+ * is keyed by its message: an older page of the same day moves the marker, not the rows.
+ */
+function linhasDe(mensagens: readonly Mensagem[]): Linha[] {
+  const itens = intercalarSeparadoresData([...mensagens].reverse()).reverse();
+  const linhas: Linha[] = [];
+  let dia: Date | null = null;
+  itens.forEach((item, i) => {
+    if (item.tipo === 'dia') {
+      dia = item.dia;
+      return;
+    }
+    linhas.push({ mensagem: item.mensagem, dia, acima: itens[i - 1], chave: chaveMensagem(item.mensagem) });
+    dia = null;
+  });
+  return linhas;
+}
 
 /**
  * The room's messages, oldest at the top and newest at the bottom, with a day
@@ -34,10 +71,7 @@ const chaveItem = (item: ItemMensagens, i: number): string =>
  */
 export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoAproximarTopo, aoResponder, controlo }: Props) {
   const area = useRef<HTMLDivElement>(null);
-  const itens = useMemo(() => intercalarSeparadoresData([...mensagens].reverse()).reverse(), [mensagens]);
-  const chaves = useMemo(() => itens.map(chaveItem), [itens]);
-  // The oldest message tells an older page from other changes (a day marker's key moves with it).
-  const maisAntiga = mensagens[0]?.id ?? null;
+  const itens = useMemo(() => linhasDe(mensagens), [mensagens]);
   const agora = new Date();
 
   // The virtualiser drives this list's own renders; none of its functions go to a memoised child.
@@ -45,56 +79,42 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
   const virtualizador = useVirtualizer({
     count: itens.length,
     getScrollElement: () => area.current,
-    estimateSize: (i) => (itens[i].tipo === 'dia' ? 40 : 76),
-    getItemKey: (i) => chaves[i],
+    estimateSize: (i) => (itens[i].dia ? 116 : 76),
+    getItemKey: (i) => itens[i].chave,
     overscan: 6,
+    paddingStart: MARGEM_PX,
+    paddingEnd: MARGEM_PX,
+    // Held at the newest end: rows measured, pictures and voice notes loaded and new messages
+    // keep a reader who is there at the end; an older page added on top leaves the rows in view in place.
+    anchorTo: 'end',
+    followOnAppend: true,
+    scrollEndThreshold: PERTO_DO_FIM_PX,
   });
 
   useImperativeHandle(controlo, () => ({
-    irParaOFim: () => area.current?.scrollTo({ top: area.current.scrollHeight, behavior: 'smooth' }),
+    irParaOFim: () => virtualizador.scrollToEnd({ behavior: 'smooth' }),
   }));
 
-  // What was in view before this change: the first row's key and how far above the top it started.
-  const antes = useRef<{ iniciada: boolean; primeira: number | null; ancora: { chave: string; desvio: number } | null; noFim: boolean; total: number }>({
-    iniciada: false,
-    primeira: null,
-    ancora: null,
-    noFim: true,
-    total: 0,
-  });
-
+  // The room opens at its newest end.
   useLayoutEffect(() => {
-    const el = area.current;
-    if (!el || itens.length === 0) return;
-    const anterior = antes.current;
-    if (!anterior.iniciada) {
-      // First rows: start at the newest end.
-      virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
-    } else if (anterior.primeira !== maisAntiga && anterior.ancora) {
-      // Older rows came in above: keep the row that was in view at the same place.
-      const indice = chaves.indexOf(anterior.ancora.chave);
-      const medida = indice >= 0 ? virtualizador.getOffsetForIndex(indice, 'start') : null;
-      if (medida) virtualizador.scrollToOffset(medida[0] + anterior.ancora.desvio);
-    } else if (anterior.noFim && itens.length > anterior.total) {
-      virtualizador.scrollToIndex(itens.length - 1, { align: 'end' });
-    }
-  }, [itens, chaves, maisAntiga, virtualizador]);
+    virtualizador.scrollToEnd();
+  }, [virtualizador]);
+
+  // A list that gets shorter (the composer grows, a reply banner shows, the keyboard opens)
+  // keeps its newest end in view when it was there.
+  useLayoutEffect(() => {
+    const el = area.current!;
+    let altura = el.clientHeight;
+    const observador = new ResizeObserver(() => {
+      const antes = altura;
+      altura = el.clientHeight;
+      if (altura < antes && el.scrollHeight - el.scrollTop - antes <= PERTO_DO_FIM_PX) virtualizador.scrollToEnd();
+    });
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, [virtualizador]);
 
   const linhas = virtualizador.getVirtualItems();
-
-  // Remembered after every render, for the next change of the list.
-  useLayoutEffect(() => {
-    const el = area.current;
-    // A message row: a day marker's key moves up with an older page of the same day.
-    const primeiraVisivel = linhas.find((l) => l.end > (el?.scrollTop ?? 0) && itens[l.index]?.tipo === 'mensagem');
-    antes.current = {
-      iniciada: itens.length > 0,
-      primeira: maisAntiga,
-      ancora: el && primeiraVisivel ? { chave: String(primeiraVisivel.key), desvio: el.scrollTop - primeiraVisivel.start } : null,
-      noFim: el ? el.scrollHeight - el.scrollTop - el.clientHeight < PERTO_DO_FIM_PX : true,
-      total: itens.length,
-    };
-  });
 
   return (
     <div
@@ -113,16 +133,15 @@ export function ListaMensagens({ mensagens, tipoSala, aCarregarAnteriores, aoApr
       )}
       <div className="lista-mensagens-corpo" style={{ height: virtualizador.getTotalSize() }}>
         {linhas.map((linha) => {
-          const item = itens[linha.index];
+          const { mensagem, dia, acima } = itens[linha.index];
           return (
             <div key={linha.key} data-index={linha.index} ref={virtualizador.measureElement} className="lista-mensagens-linha" style={{ transform: `translateY(${linha.start}px)` }}>
-              {item.tipo === 'dia' ? (
+              {dia && (
                 <div className="separador-data">
-                  <span>{rotuloDia(item.dia, agora)}</span>
+                  <span>{rotuloDia(dia, agora)}</span>
                 </div>
-              ) : (
-                <BolhaMensagem mensagem={item.mensagem} mostrarAutor={mostrarAutor(item.mensagem, itens[linha.index - 1], tipoSala)} aoResponder={aoResponder} />
               )}
+              <BolhaMensagem mensagem={mensagem} mostrarAutor={mostrarAutor(mensagem, acima, tipoSala)} aoResponder={aoResponder} />
             </div>
           );
         })}

@@ -18,7 +18,6 @@ import '../../core/vistas/controlos.css';
 import './chat.css';
 
 export const MENSAGEM_ERRO_SALA = 'Não foi possível carregar esta conversa.';
-export const MENSAGEM_ERRO_ENVIO = 'Não foi possível enviar a mensagem. Tente novamente.';
 export const INTERVALO_SONDAGEM_MS = 4000;
 
 const SUBTITULO_TIPO: Record<Exclude<TipoSala, 'privada'>, string> = {
@@ -32,26 +31,23 @@ const SUBTITULO_TIPO: Record<Exclude<TipoSala, 'privada'>, string> = {
 /** One conversation: its messages, newest at the bottom, and the composer or a read-only notice. */
 export default function PaginaSala() {
   const salaId = Number(useParams().id);
-  const { controlador, novo } = useMemo(() => salaProvider(salaId), [salaId]);
+  const controlador = useMemo(() => salaProvider(salaId), [salaId]);
   const estado = useStore(controlador.loja);
   const sala = estado.sala ?? salaConhecida(salaId) ?? lerSala({ id: salaId });
   const [respostaA, setRespostaA] = useState<Mensagem | null>(null);
   const [expiracao, setExpiracao] = useState<OpcaoExpiracao | null>(null);
+  const [menuAberto, setMenuAberto] = useState(false);
   const lista = useRef<ControloLista>(null);
   const mostrada = useRef(true);
-  // A failed send shows its own message: the room's error view is for the load alone.
-  const [erroEnvio, setErroEnvio] = useState<unknown>(null);
-
   useEffect(() => {
     mostrada.current = true;
-    // A room held from an earlier visit shows at once; one poll brings what came meanwhile.
-    if (!novo) void controlador.sondarMensagensNovas();
+    controlador.abrir();
     return () => {
       mostrada.current = false;
       // Back in the list, unread counts and last messages are fresh.
       void invalidarSalas();
     };
-  }, [controlador, novo]);
+  }, [controlador]);
 
   useIntervaloVisivel(() => void controlador.sondarMensagensNovas(), INTERVALO_SONDAGEM_MS);
   useAvisoModeracao(estado.aviso, () => controlador.limparAviso());
@@ -59,18 +55,12 @@ export default function PaginaSala() {
   const aoResponder = useCallback((m: Mensagem) => setRespostaA(m), []);
   const aoAproximarTopo = useCallback(() => void controlador.carregarAnteriores(), [controlador]);
 
-  /** `avisarFalha` false: the composer tells of the failure itself (voice notes). */
-  async function aoEnviar(envio: EnvioMensagem, avisarFalha: boolean): Promise<boolean> {
-    const ocupada = controlador.estado.aEnviar;
+  // A failed send shows nothing here: the composer keeps its text, and an empty room shows the failure.
+  async function aoEnviar(envio: EnvioMensagem): Promise<boolean> {
     const ok = await controlador.enviarMensagem({ ...envio, respostaAId: respostaA?.id ?? null });
-    if (!mostrada.current) return ok;
-    if (ok) {
+    if (ok && mostrada.current) {
       setRespostaA(null);
       lista.current?.irParaOFim();
-    } else if (!ocupada) {
-      const erro = controlador.estado.erro;
-      setErroEnvio(erro);
-      if (avisarFalha) void mostrarAviso(mensagemOu(erro, MENSAGEM_ERRO_ENVIO));
     }
     return ok;
   }
@@ -84,7 +74,20 @@ export default function PaginaSala() {
           </IonButtons>
           <CabecalhoSala sala={sala} />
           <IonButtons slot="end">
-            {sala.opcoesExpiracao.length > 0 && <MenuMensagensTemporarias opcoes={sala.opcoesExpiracao} escolhida={expiracao} aoEscolher={setExpiracao} />}
+            {sala.opcoesExpiracao.length > 0 && (
+              <button
+                type="button"
+                className="botao-icone barra menu-temporarias"
+                aria-label="Configurações da conversa"
+                title="Configurações da conversa"
+                aria-haspopup="menu"
+                aria-expanded={menuAberto}
+                onClick={() => setMenuAberto((a) => !a)}
+              >
+                <IonIcon icon={settingsOutline} aria-hidden="true" />
+                {expiracao && <span className="menu-temporarias-ponto" aria-hidden="true" />}
+              </button>
+            )}
             <button type="button" className="botao-icone barra" aria-label="Procurar mensagens novas" title="Procurar mensagens novas" onClick={() => void controlador.sondarMensagensNovas()}>
               <IonIcon icon={refreshOutline} aria-hidden="true" />
             </button>
@@ -94,9 +97,21 @@ export default function PaginaSala() {
       <IonContent scrollY={false} className="conteudo-sala">
         <FundoMarcaAgua />
         <div className="coluna-sala">
+          {/* Out of the toolbar, which clips what overflows it: the menu drops over the messages. */}
+          {menuAberto && sala.opcoesExpiracao.length > 0 && (
+            <MenuMensagensTemporarias
+              opcoes={sala.opcoesExpiracao}
+              escolhida={expiracao}
+              aoEscolher={(o) => {
+                setExpiracao(o);
+                setMenuAberto(false);
+              }}
+              aoFechar={() => setMenuAberto(false)}
+            />
+          )}
           {sala.assunto && <BannerAssuntoSala sala={sala} />}
           <div className="area-mensagens">
-            <AreaMensagens estado={estado} erroCarga={estado.erro === erroEnvio ? null : estado.erro} tipoSala={sala.tipo} lista={lista} aoResponder={aoResponder} aoAproximarTopo={aoAproximarTopo} aoTentarDeNovo={() => void controlador.carregar()} />
+            <AreaMensagens estado={estado} erro={estado.erro} tipoSala={sala.tipo} lista={lista} aoResponder={aoResponder} aoAproximarTopo={aoAproximarTopo} aoTentarDeNovo={() => void controlador.carregar()} />
           </div>
           {sala.podePublicar ? (
             <CompositorMensagem
@@ -130,7 +145,7 @@ function useAvisoModeracao(aviso: string | null, limpar: () => void) {
 
 function AreaMensagens({
   estado,
-  erroCarga,
+  erro,
   tipoSala,
   lista,
   aoResponder,
@@ -138,7 +153,7 @@ function AreaMensagens({
   aoTentarDeNovo,
 }: {
   estado: EstadoSala;
-  erroCarga: unknown;
+  erro: unknown;
   tipoSala: TipoSala;
   lista: RefObject<ControloLista | null>;
   aoResponder: (m: Mensagem) => void;
@@ -146,8 +161,8 @@ function AreaMensagens({
   aoTentarDeNovo: () => void;
 }) {
   if (estado.aCarregar) return <EsqueletoMensagens />;
-  if (erroCarga && estado.mensagens.length === 0) {
-    return <VistaErro mensagem={mensagemOu(erroCarga, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
+  if (erro && estado.mensagens.length === 0) {
+    return <VistaErro mensagem={mensagemOu(erro, MENSAGEM_ERRO_SALA)} aoTentarDeNovo={aoTentarDeNovo} />;
   }
   if (estado.mensagens.length === 0) {
     return <VistaVazia icone={chatbubbleOutline} titulo="Sem mensagens" mensagem="Seja o primeiro a escrever nesta sala." />;
@@ -201,49 +216,30 @@ function MenuMensagensTemporarias({
   opcoes,
   escolhida,
   aoEscolher,
+  aoFechar,
 }: {
   opcoes: readonly OpcaoExpiracao[];
   escolhida: OpcaoExpiracao | null;
   aoEscolher: (o: OpcaoExpiracao | null) => void;
+  aoFechar: () => void;
 }) {
-  const [aberto, setAberto] = useState(false);
-  const escolher = (o: OpcaoExpiracao | null) => {
-    aoEscolher(o);
-    setAberto(false);
-  };
   return (
-    <span className="menu-temporarias">
-      <button
-        type="button"
-        className="botao-icone barra"
-        aria-label="Configurações da conversa"
-        title="Configurações da conversa"
-        aria-haspopup="menu"
-        aria-expanded={aberto}
-        onClick={() => setAberto((a) => !a)}
-      >
-        <IonIcon icon={settingsOutline} aria-hidden="true" />
-        {escolhida && <span className="menu-temporarias-ponto" aria-hidden="true" />}
-      </button>
-      {aberto && (
-        <>
-          <button type="button" className="menu-fundo" aria-label="Fechar menu" tabIndex={-1} onClick={() => setAberto(false)} />
-          <div className="menu-temporarias-lista" role="menu" aria-label="Mensagens temporárias" onKeyDown={(e) => e.key === 'Escape' && setAberto(false)}>
-            <span className="menu-temporarias-titulo" aria-hidden="true">
-              MENSAGENS TEMPORÁRIAS
-            </span>
-            <button type="button" role="menuitemradio" aria-checked={escolhida === null} onClick={() => escolher(null)}>
-              Desactivadas
-            </button>
-            {opcoes.map((o, i) => (
-              <button key={i} type="button" role="menuitemradio" aria-checked={escolhida?.minutos === o.minutos} onClick={() => escolher(o)}>
-                {`Apagar após ${o.rotulo}`}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
-    </span>
+    <>
+      <button type="button" className="menu-fundo" aria-label="Fechar menu" tabIndex={-1} onClick={aoFechar} />
+      <div className="menu-temporarias-lista" role="menu" aria-label="Mensagens temporárias" onKeyDown={(e) => e.key === 'Escape' && aoFechar()}>
+        <span className="menu-temporarias-titulo" aria-hidden="true">
+          MENSAGENS TEMPORÁRIAS
+        </span>
+        <button type="button" role="menuitemradio" aria-checked={escolhida === null} onClick={() => aoEscolher(null)}>
+          Desactivadas
+        </button>
+        {opcoes.map((o, i) => (
+          <button key={i} type="button" role="menuitemradio" aria-checked={escolhida?.minutos === o.minutos} onClick={() => aoEscolher(o)}>
+            {`Apagar após ${o.rotulo}`}
+          </button>
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { useId, useRef, type SyntheticEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDialogoModal } from './use-dialogo-modal';
 import { useImagemDeBytes } from './vista-anexo';
+
+const parar = (e: SyntheticEvent) => e.stopPropagation();
 
 /** A picture full screen on black, zoomed with two fingers and panned; the back button closes it. */
 export default function VisorImagem({ bytes, nome, aoFechar }: { bytes: Uint8Array; nome: string; aoFechar: () => void }) {
@@ -14,7 +16,19 @@ export default function VisorImagem({ bytes, nome, aoFechar }: { bytes: Uint8Arr
   useDialogoModal(dialogo);
 
   return (
-    <dialog ref={dialogo} className="visor-imagem" aria-labelledby={idTitulo} onClose={aoFechar}>
+    // It sits inside the message's bubble: nothing done here may reach the bubble's gestures.
+    <dialog
+      ref={dialogo}
+      className="visor-imagem"
+      aria-labelledby={idTitulo}
+      onClose={aoFechar}
+      onPointerDown={parar}
+      onPointerUp={parar}
+      onPointerCancel={parar}
+      onPointerLeave={parar}
+      onContextMenu={parar}
+      onClick={parar}
+    >
       <div className="visor-imagem-barra">
         <button type="button" className="visor-imagem-voltar" aria-label="Fechar" onClick={() => dialogo.current?.close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -25,7 +39,7 @@ export default function VisorImagem({ bytes, nome, aoFechar }: { bytes: Uint8Arr
       </div>
       <TransformWrapper>
         <TransformComponent wrapperClass="visor-imagem-area" contentClass="visor-imagem-conteudo">
-          <img ref={imagem} alt={nome} />
+          <img ref={imagem} alt={nome} onLoad={(e) => e.currentTarget.style.setProperty('--razao', String(e.currentTarget.naturalWidth / e.currentTarget.naturalHeight))} />
         </TransformComponent>
       </TransformWrapper>
     </dialog>
