@@ -1,3 +1,4 @@
+import { enderecoHttps } from '../../core/enderecos';
 import { lerMensagem, lerPaginaMensagens, lerListaSalas, lerSala, type Mensagem } from './chat';
 import {
   agruparSalas,
@@ -5,7 +6,6 @@ import {
   filtrarContactos,
   formatarDuracao,
   formatarTamanho,
-  enderecoImagemSeguro,
   intercalarSeparadoresData,
   mostrarAutor,
   nivelAmplitude,
@@ -70,7 +70,7 @@ describe('contacts and pictures', () => {
     ['javascript:alert(1)', null],
     ['/f.jpg', null],
     [null, null],
-  ])('the room picture %s loads from %s', (endereco, esperado) => expect(enderecoImagemSeguro(endereco)).toBe(esperado));
+  ])('the room picture %s loads from %s', (endereco, esperado) => expect(enderecoHttps(endereco)).toBe(esperado));
 
   it.each([
     ['Colega', false, true],

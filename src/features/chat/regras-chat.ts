@@ -120,15 +120,3 @@ export function filtrarContactos(lista: readonly Contacto[], consulta: string): 
 
 /** A fellow student not yet approved gets a contact request instead of a conversation. */
 export const precisaPedidoContacto = (c: Contacto): boolean => c.papel === 'Colega' && !c.contactoAprovado;
-
-/** Only https pictures load; anything else shows the placeholder. */
-export function enderecoImagemSeguro(endereco: string | null): string | null {
-  if (!endereco) return null;
-  try {
-    const url = new URL(endereco.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-

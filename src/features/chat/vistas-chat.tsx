@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, chatbubblesOutline, headsetOutline, megaphoneOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { enderecoHttps } from '../../core/enderecos';
 import type { Sala, TipoSala } from './chat';
-import { enderecoImagemSeguro } from './regras-chat';
 
 const ICONE_TIPO: Record<TipoSala, string> = {
   institucional: megaphoneOutline,
@@ -15,7 +15,7 @@ const ICONE_TIPO: Record<TipoSala, string> = {
 
 /** A room's circle: its photo (https only), else its kind's icon; a green dot when the other person is online. */
 export function AvatarSala({ sala, raio }: { sala: Sala; raio: number }) {
-  const foto = enderecoImagemSeguro(sala.foto);
+  const foto = enderecoHttps(sala.foto);
   const [falhou, setFalhou] = useState(false);
   return (
     <span className="avatar-sala" style={{ '--raio': `${raio}px` } as CSSProperties} aria-hidden="true">
