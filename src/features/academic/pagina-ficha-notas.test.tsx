@@ -102,16 +102,18 @@ describe('PaginaFichaNotas', () => {
     expect(abrirDocumento).not.toHaveBeenCalled();
   });
 
-  it('um corpo mal formado mostra o texto fixo e mantém o selector de ano', async () => {
+  it('um corpo mal formado mostra o texto fixo e mantém o selector de ano, sem puxar para actualizar', async () => {
     abrir({ 'GET /grades': ok({ pode_ver: 'sim' }) });
     expect(await screen.findByText('Não foi possível carregar a sua ficha de notas.')).toBeInTheDocument();
     expect(await screen.findByLabelText('Ano lectivo')).toBeInTheDocument();
+    expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
-  it('a ficha indisponível sem motivo mostra o texto por omissão, sem o botão de PDF', async () => {
+  it('a ficha indisponível sem motivo mostra o texto por omissão, sem o botão de PDF nem puxar para actualizar', async () => {
     abrir({ 'GET /grades': ok({ pode_ver: false }) });
     expect(await screen.findByText('A sua ficha de notas não está disponível neste momento.')).toBeInTheDocument();
     expect(screen.queryByText('Baixar PDF')).toBeNull();
     expect(await screen.findByLabelText('Ano lectivo')).toBeInTheDocument();
+    expect(document.querySelector('ion-refresher')).toBeNull();
   });
 });

@@ -41,7 +41,8 @@ export default function PaginaFichaNotas() {
     );
   }
 
-  // Unavailable and failed sheets keep the picker: another year may well be there.
+  // Unavailable and failed sheets keep the picker (another year may well be there), but
+  // only a sheet on show is pulled to refresh.
   let corpo;
   if (notas.isError) {
     corpo = <VistaErro mensagem={mensagemOu(notas.error, MENSAGEM_ERRO_NOTAS)} aoTentarDeNovo={puxar} />;
@@ -57,7 +58,7 @@ export default function PaginaFichaNotas() {
 
   return (
     <SeparadorNotas>
-      <PuxarParaActualizar aoPuxar={puxar} />
+      {!corpo && <PuxarParaActualizar aoPuxar={puxar} />}
       <div className="ficha-notas">
         {corpo ? (
           <>
