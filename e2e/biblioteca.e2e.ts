@@ -162,12 +162,13 @@ test.describe('biblioteca', () => {
     await mudarCenario(page, {});
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByRole('list', { name: 'Livros' })).toBeVisible();
+    await expect(page.locator('ion-content', { has: page.getByRole('list', { name: 'Livros' }) }).locator('ion-refresher')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Os meus pedidos' }).click();
     await expect(page.getByText('Nenhum pedido ainda')).toBeVisible();
     await expect(page.getByText('Os pedidos que fizer na biblioteca aparecem aqui.')).toBeVisible();
-    // An empty list can still be pulled to refresh.
-    await expect(page.locator('ion-content', { has: page.getByText('Nenhum pedido ainda') }).locator('ion-refresher')).toHaveCount(1);
+    // An empty list is not pulled to refresh.
+    await expect(page.locator('ion-content', { has: page.getByText('Nenhum pedido ainda') }).locator('ion-refresher')).toHaveCount(0);
     await verificarAcessibilidade(page);
   });
 });

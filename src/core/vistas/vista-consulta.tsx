@@ -21,16 +21,20 @@ export function VistaConsulta<T>({ consulta, mensagemErro, children }: Props<T>)
   return children(consulta.data);
 }
 
-/** A list's provider: as `VistaConsulta`, the list (or `vazia`) under a pull-to-refresh that ends at once. */
+/** A list's provider: as `VistaConsulta`, then `vazia` alone, or the list under a pull-to-refresh that ends at once. */
 export function VistaConsultaLista<T>({ consulta, mensagemErro, vazia, children }: Props<readonly T[]> & { vazia: ReactNode }) {
   return (
     <VistaConsulta consulta={consulta} mensagemErro={mensagemErro}>
-      {(itens) => (
-        <>
-          <PuxarParaActualizar aoPuxar={() => void consulta.refetch()} />
-          {itens.length === 0 ? vazia : children(itens)}
-        </>
-      )}
+      {(itens) =>
+        itens.length === 0 ? (
+          vazia
+        ) : (
+          <>
+            <PuxarParaActualizar aoPuxar={() => void consulta.refetch()} />
+            {children(itens)}
+          </>
+        )
+      }
     </VistaConsulta>
   );
 }
