@@ -30,6 +30,36 @@ async function entrarComoCarlos(page: Page): Promise<void> {
   await expect(page.getByText(/Olá, Carlos/)).toBeVisible();
 }
 
+/** Holds the answers to requests of this method whose path matches, until `soltarResposta` lets them go. */
+async function reterResposta(page: Page, metodo: string, caminho: string): Promise<void> {
+  await page.addInitScript(
+    ({ metodo, caminho }) => {
+      const janela = window as unknown as { __soltar?: () => void; __entregue?: boolean };
+      const original = window.fetch.bind(window);
+      let soltar!: () => void;
+      const solta = new Promise<void>((r) => (soltar = r));
+      janela.__soltar = soltar;
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const resposta = await original(...args);
+        const pedido = new Request(...args);
+        if (pedido.method === metodo && new RegExp(caminho).test(new URL(pedido.url).pathname)) {
+          await solta;
+          janela.__entregue = true;
+        }
+        return resposta;
+      };
+    },
+    { metodo, caminho },
+  );
+}
+
+/** Lets the held answer go and waits until the app has it, then two painted frames: any write of it shows by then. */
+async function soltarResposta(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
+  await page.waitForFunction(() => (window as unknown as { __entregue?: boolean }).__entregue === true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 test.describe('sem rede', () => {
   test('uma mudança de ano nas notas falha logo, e "Tentar novamente" também, até a rede voltar', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2026-03-04T08:00:00+01:00'));
@@ -188,21 +218,7 @@ test.describe('cada visita a uma página começa de novo', () => {
   });
 
   test('o link do extrato que chega depois de a estudante sair não abre o visualizador', async ({ page }) => {
-    await page.addInitScript(() => {
-      const janela = window as unknown as { __soltar?: () => void; __entregue?: boolean };
-      const original = window.fetch.bind(window);
-      let soltar!: () => void;
-      const solta = new Promise<void>((r) => (soltar = r));
-      janela.__soltar = soltar;
-      window.fetch = async (...args: Parameters<typeof fetch>) => {
-        const resposta = await original(...args);
-        if (new URL(new Request(...args).url).pathname.endsWith('/statement/pdf-link')) {
-          await solta;
-          janela.__entregue = true;
-        }
-        return resposta;
-      };
-    });
+    await reterResposta(page, 'GET', '/statement/pdf-link$');
     await abrirModulo(page, 'Extrato financeiro');
     await page.getByRole('button', { name: 'Abrir extrato' }).click();
     await expect.poll(() => pedidosVistos(page)).toContain('GET /statement/pdf-link');
@@ -211,9 +227,7 @@ test.describe('cada visita a uma página começa de novo', () => {
     // The page has finished leaving: what it showed is gone.
     await expect(page.getByRole('button', { name: 'Abrir extrato' })).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
-    await page.waitForFunction(() => (window as unknown as { __entregue?: boolean }).__entregue === true);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await soltarResposta(page);
     await expect(page.getByRole('dialog', { name: 'Extrato financeiro' })).toHaveCount(0);
     await expect(perfil(page)).toBeVisible();
     await page.getByRole('button', { name: 'Extrato financeiro' }).click();
@@ -223,22 +237,7 @@ test.describe('cada visita a uma página começa de novo', () => {
 
 test('uma resposta tardia da sessão de Ana nunca aparece na de Carlos', async ({ page }) => {
   // Holds Ana's mark-read answer until the test lets it go, after Carlos has signed in.
-  await page.addInitScript(() => {
-    const janela = window as unknown as { __soltar?: () => void; __entregue?: boolean };
-    const original = window.fetch.bind(window);
-    let soltar!: () => void;
-    const solta = new Promise<void>((r) => (soltar = r));
-    janela.__soltar = soltar;
-    window.fetch = async (...args: Parameters<typeof fetch>) => {
-      const resposta = await original(...args);
-      const pedido = new Request(...args);
-      if (pedido.method === 'POST' && /\/notifications\/[^/]+\/read$/.test(new URL(pedido.url).pathname)) {
-        await solta;
-        janela.__entregue = true;
-      }
-      return resposta;
-    };
-  });
+  await reterResposta(page, 'POST', '/notifications/[^/]+/read$');
   await entrarComoAna(page);
   await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
   await page.locator('.lista-avisos button').first().click();
@@ -251,10 +250,7 @@ test('uma resposta tardia da sessão de Ana nunca aparece na de Carlos', async (
   await navegacao(page).getByRole('button', { name: 'Avisos' }).click();
   await expect(page.getByText('Sem notificações')).toBeVisible();
 
-  await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
-  await page.waitForFunction(() => (window as unknown as { __entregue?: boolean }).__entregue === true);
-  // Two painted frames after the answer was handed over: any write of it would show by now.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await soltarResposta(page);
   await expect(page.getByRole('button', { name: /^Não lidas/ })).toHaveText('Não lidas');
   await expect(page.getByRole('button', { name: 'Marcar todas' })).toBeDisabled();
   await expect(page.getByText('Sem notificações')).toBeVisible();

@@ -1,29 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { join } from 'node:path';
 import { carregarEstilos, corPintada } from '../../core/tema/estilos-teste';
-import type { LinhaNota } from './ficha-notas';
+import { lerLinhaNota, type LinhaNota } from './ficha-notas';
 import { TabelaNotas } from './tabela-notas';
 
-const VAZIA: LinhaNota = {
-  disciplina: 'Análise Matemática I',
-  emAtraso: false,
-  temPrecedencia: false,
-  precedenciaBloqueada: false,
-  ac: null,
-  p1: null,
-  p2: null,
-  mac: null,
-  obsMedia: null,
-  exame: null,
-  mPosExame: null,
-  obsExame: null,
-  recurso: null,
-  exameEspecial: null,
-  mf: null,
-  estado: 'pendente',
-  resultado: 'POR LANÇAR',
-  notaAtribuida: false,
-};
+/** A line of a subject with nothing posted yet, as the reader makes it of an empty object. */
+const VAZIA: LinhaNota = { ...lerLinhaNota({}), disciplina: 'Análise Matemática I' };
 
 // Light theme unless the case says otherwise. Means (MAC, M) and the Tipo tag sit on a
 // tint of their colour, so their text takes the deeper shade of it.
