@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
+import { voltarFechaDialogo } from '../../core/vistas/voltar-fecha-dialogo';
 import { ErroDescarga, ficheirosActualizacao, type FicheirosActualizacao } from '../../platform/ficheiros-actualizacao';
 import { linkAceiteAgora } from './fluxo-actualizacao';
 import {
@@ -72,10 +73,9 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
       // so that its name and text are read out.
       d.focus();
     }
-    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
-    document.addEventListener('ionBackButton', voltar);
+    const largarVoltar = voltarFechaDialogo(d);
     return () => {
-      document.removeEventListener('ionBackButton', voltar);
+      largarVoltar();
       aoComecarAFechar();
     };
   }, [aoComecarAFechar]);

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useDialogoModal } from './use-dialogo-modal';
+import { useDialogoModal } from '../../core/vistas/use-dialogo-modal';
 import { useImagemDeBytes } from './vista-anexo';
 
 /** A picture full screen on black, zoomed with two fingers and panned; the back button closes it. */
