@@ -15,7 +15,7 @@ import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { mostrarAviso } from '../../core/vistas/dialogos';
 import { PuxarParaActualizar } from '../../core/vistas/puxar-para-actualizar';
 import { useOcupado } from '../../core/vistas/use-ocupado';
-import { VistaCarregamento } from '../../core/vistas/vistas';
+import { IndicadorCarregamento } from '../../core/vistas/vistas';
 import { mensagemDeFalha, type AutoServicoFinanceiro, type PedidoDeclaracao, type ServicoDeclaracao } from './auto-servico';
 import { autoServicoFinanceiroProvider } from './financas-provider';
 import { formatadorMoeda } from './moeda';
@@ -48,8 +48,18 @@ export default function PaginaDeclaracoes() {
       }
     });
 
-  // The first load has only a spinner; later reloads keep what is on screen.
-  if (consulta.isPending && consulta.isFetching) return <VistaCarregamento />;
+  // The first load has only a spinner; later reloads keep what is on screen. The spinner is
+  // drawn inside the same page element as the content: the page transition animates that
+  // element, and a page swapped in after it had started would stay invisible.
+  if (consulta.isPending && consulta.isFetching) {
+    return (
+      <IonPage>
+        <IonContent>
+          <IndicadorCarregamento />
+        </IonContent>
+      </IonPage>
+    );
+  }
 
   const erro = consulta.isError && !consulta.isFetching ? mensagemDeFalha(consulta.error) : null;
   const dados = consulta.data;
