@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
+import { rotaPrecarregavel } from '../../core/vistas/precarregavel';
 
-const PaginaAcervo = lazy(() => import('./pagina-acervo'));
 const PaginaMonografia = lazy(() => import('./pagina-monografia'));
 
 /** A monograph's page; the slug travels as one path segment. */
@@ -9,6 +9,6 @@ export const caminhoMonografia = (slug: string) => `${ROTAS.acervo}/monografia/$
 
 /** The scientific repository's pages pushed over the home shell. */
 export const rotasAcervo: readonly RotaPagina[] = [
-  { caminho: ROTAS.acervo, elemento: <PaginaAcervo /> },
+  rotaPrecarregavel(ROTAS.acervo, () => import('./pagina-acervo')),
   { caminho: `${ROTAS.acervo}/monografia/:slug`, elemento: <PaginaMonografia /> },
 ];
