@@ -150,14 +150,15 @@ try {
   process.kill(-servidor.pid);
 }
 
-const kb = (n) => (n / 1024).toFixed(1);
+// Kilobytes of 1000 bytes, as Vite counts them.
+const kb = (n) => (n / 1000).toFixed(1);
 const relatar = (titulo, destino, medidas, objectivoJsKb, objectivoMs) => {
   const { js, css } = medidas[medidas.length - 1];
   const ms = Math.round(mediana(medidas.map((m) => m.tempo)));
-  console.log(`${titulo}: JavaScript ${kb(js)} KB gzip, CSS ${kb(css)} KB gzip`);
+  console.log(`${titulo}: JavaScript ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip`);
   console.log(`  Tempo até ${destino}: ${ms} ms (mediana de ${EXECUCOES})`);
-  const dentro = js / 1024 <= objectivoJsKb && (objectivoMs === undefined || ms < objectivoMs);
-  const objectivo = `${objectivoJsKb} KB${objectivoMs === undefined ? '' : ` e ${objectivoMs} ms`}`;
+  const dentro = js / 1000 <= objectivoJsKb && (objectivoMs === undefined || ms < objectivoMs);
+  const objectivo = `${objectivoJsKb} kB${objectivoMs === undefined ? '' : ` e ${objectivoMs} ms`}`;
   console.log(dentro ? `  Dentro do objectivo de ${objectivo}.` : `  Acima do objectivo de ${objectivo}.`);
 };
 relatar('Primeiro ecrã (login)', 'ao formulário de login', login, OBJECTIVO_LOGIN_JS_KB);
