@@ -171,9 +171,10 @@ test.describe('actualização de dados', () => {
     const paises = page.getByRole('dialog', { name: 'País *' });
     await paises.getByRole('searchbox').fill('portugal');
     await paises.getByRole('button', { name: 'Portugal' }).click();
-    // Portugal's few provinces are plain dropdowns, all of them back to no choice.
+    // Portugal's few provinces are plain dropdowns, all of them back to no choice. Until
+    // Portugal's lists have arrived the label still names the searchable picker's dialog.
     for (const rotulo of ['Província de nascimento *', 'Município de nascimento *', 'Província de residência *']) {
-      await expect(campo(page, rotulo)).toHaveValue('');
+      await expect(page.getByRole('combobox', { name: rotulo, exact: true })).toHaveValue('');
     }
     await expect(campo(page, 'Município de nascimento *')).toBeDisabled();
     await expect(campo(page, 'Nacionalidade')).toHaveValue('');
