@@ -1,10 +1,18 @@
 import { defineConfig } from '@playwright/test';
 import { caminhoChromium } from './scripts/chromium.mjs';
 
-// scripts/e2e.mjs picks a free port; the tests never reuse a server they did not start.
-const PORTA = Number(process.env.LUMORA_PORTA_E2E);
-if (!Number.isInteger(PORTA) || PORTA <= 0) throw new Error('Corra os testes de navegador com "npm run test:e2e", que escolhe uma porta livre.');
+// scripts/e2e.mjs picks free ports; the tests never reuse a server they did not start.
+function porta(variavel: string): number {
+  const n = Number(process.env[variavel]);
+  if (!Number.isInteger(n) || n <= 0) throw new Error('Corra os testes de navegador com "npm run test:e2e", que escolhe portas livres.');
+  return n;
+}
+const PORTA = porta('LUMORA_PORTA_E2E');
+const PORTA_DEV = porta('LUMORA_PORTA_DEV');
 const ENDERECO = `http://127.0.0.1:${PORTA}`;
+const ENDERECO_DEV = `http://127.0.0.1:${PORTA_DEV}`;
+/** Run against the development server (React's strict mode, modules served one by one), not the build. */
+const SO_DESENVOLVIMENTO = '**/servidor-desenvolvimento.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,10 +38,22 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --mode demo --host 127.0.0.1 --port ${PORTA} --strictPort`,
-    url: ENDERECO,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'build', testIgnore: SO_DESENVOLVIMENTO },
+    { name: 'dev', testMatch: SO_DESENVOLVIMENTO, use: { baseURL: ENDERECO_DEV } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --mode demo --host 127.0.0.1 --port ${PORTA} --strictPort`,
+      url: ENDERECO,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --mode demo --host 127.0.0.1 --port ${PORTA_DEV} --strictPort`,
+      url: ENDERECO_DEV,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -203,7 +203,8 @@ test.describe('actualização de dados', () => {
     const paises = page.getByRole('dialog', { name: 'País *' });
     await paises.getByRole('searchbox').fill('portugal');
     await paises.getByRole('button', { name: 'Portugal' }).click();
-    // Portugal's few provinces are plain dropdowns, all of them back to no choice.
+    // Portugal's few provinces are plain dropdowns, all of them back to no choice. Until
+    // Portugal's lists have arrived the label still names the searchable picker's dialog.
     for (const rotulo of ['Província de nascimento *', 'Município de nascimento *', 'Província de residência *']) {
       await expect(page.getByRole('combobox', { name: rotulo, exact: true })).toHaveValue('');
     }

@@ -13,7 +13,10 @@ export async function abrirModulo(page: Page, modulo: string, conta: Conta = CON
   }
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: modulo }).click();
-  await expect(page.getByRole('heading', { name: modulo, level: 1 })).toBeVisible();
+  const titulo = page.getByRole('heading', { name: modulo, level: 1 });
+  await expect(titulo).toBeVisible();
+  // Visible to Playwright is not yet painted: a page its transition left at opacity 0 shows nothing.
+  await expect.poll(() => titulo.evaluate((h) => getComputedStyle(h.closest('.ion-page')!).opacity)).toBe('1');
 }
 
 /** Changes the stand-in server's scenario while the app runs (it is read at every request). */

@@ -16,9 +16,11 @@ export async function definirCenario(page: Page, cenario: object): Promise<void>
 /**
  * Waits until the screen is at rest: no finite animation running (an Ionic overlay
  * fading in or out, a transition) and returns how many animations have started so far,
- * so a caller can tell whether one started while it looked.
+ * so a caller can tell whether one started while it looked. The document's own list
+ * leaves out what runs inside shadow roots, where Ionic animates its overlays (a snack
+ * bar's fade-in among them): every shadow root is looked into as well.
  */
-async function aguardarRepouso(page: Page): Promise<number> {
+export async function aguardarRepouso(page: Page): Promise<number> {
   const repouso = await page.waitForFunction(
     () => {
       const janela = window as unknown as { __animacoesIniciadas?: number };
@@ -32,9 +34,13 @@ async function aguardarRepouso(page: Page): Promise<number> {
         };
         document.addEventListener('transitionstart', () => (janela.__animacoesIniciadas! += 1), true);
       }
-      const emCurso = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0));
+      const animacoes = (raiz: Document | ShadowRoot): Animation[] => [
+        ...raiz.getAnimations(),
+        ...[...raiz.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? animacoes(e.shadowRoot) : [])),
+      ];
+      const emCurso = animacoes(document).some(
+        (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+      );
       return emCurso ? false : { iniciadas: janela.__animacoesIniciadas };
     },
     undefined,

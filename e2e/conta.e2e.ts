@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CONTAS, definirCenario, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
+import { aguardarRepouso, CONTAS, definirCenario, entrar, pedidosVistos, verificarAcessibilidade } from './ajuda';
 
 async function abrirPerfil(page: Page): Promise<void> {
   await page.goto('/');
@@ -65,6 +65,21 @@ test.describe('conta', () => {
       JSON.stringify((window as unknown as { __lumoraDemo: { pedidos: unknown[] } }).__lumoraDemo.pedidos),
     );
     expect(corpos).not.toContain(CONTAS.ana.senha);
+  });
+
+  test('em repouso, o aviso de activação está já todo à vista: a verificação de acessibilidade não o apanha a aparecer', async ({ page }) => {
+    await abrirPerfil(page);
+    await page.getByRole('button', { name: /Segurança da conta/ }).click();
+    await page.getByRole('button', { name: 'Usar aplicação autenticadora' }).click();
+    await page.getByLabel('Senha actual').fill(CONTAS.ana.senha);
+    await page.getByRole('button', { name: 'Usar aplicação autenticadora' }).click();
+    await page.getByLabel('Código de 6 dígitos').fill('123456');
+    await page.getByRole('button', { name: 'Confirmar e activar' }).click();
+    const aviso = page.locator('ion-toast').filter({ hasText: 'Autenticação de dois factores activada.' });
+    await expect(aviso).toBeVisible();
+    await aguardarRepouso(page);
+    // Ionic fades the snack bar in inside its shadow root, from an opacity of 0.01.
+    expect(await aviso.evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toast-wrapper')!).opacity)).toBe('1');
   });
 
   test('remover outro dispositivo e depois o que está em uso', async ({ page }) => {

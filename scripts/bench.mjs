@@ -3,6 +3,9 @@
 // - a first start: from navigation to the sign-in form;
 // - a returning student (a stored session, a cold start): from navigation until the
 //   dashboard's sections show, the institute's API answering at once.
+// Then, in the demo build (the stand-in server answering at once), each module of the
+// profile's grid: from the tap until its page shows its content (the platform's page
+// transition begun) and until that page is at rest (the transition over).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -17,20 +20,28 @@ const OBJECTIVO_RESUMO_MS = 1000;
 const executavel = exigirChromium();
 if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
-const porta = await portaLivre();
-const servidor = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(porta), '--strictPort'], { stdio: 'ignore', detached: true });
-const endereco = `http://127.0.0.1:${porta}/`;
-// Only our own server counts: one that has stopped (its port taken meanwhile) or never answers ends the bench.
-let pronto = false;
-for (let i = 0; i < 100 && !pronto && servidor.exitCode === null; i++) {
-  pronto = await fetch(endereco).then((r) => r.ok, () => false);
-  if (!pronto) await new Promise((r) => setTimeout(r, 100));
+/** A preview server of our own on a free port; only ours counts: one that stops or never answers ends the bench. */
+async function servir(modo) {
+  const porta = await portaLivre();
+  const servidor = spawn('npx', ['vite', 'preview', '--mode', modo, '--host', '127.0.0.1', '--port', String(porta), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const endereco = `http://127.0.0.1:${porta}/`;
+  let pronto = false;
+  for (let i = 0; i < 100 && !pronto && servidor.exitCode === null; i++) {
+    pronto = await fetch(endereco).then((r) => r.ok, () => false);
+    if (!pronto) await new Promise((r) => setTimeout(r, 100));
+  }
+  if (!pronto || servidor.exitCode !== null) {
+    if (servidor.exitCode === null) process.kill(-servidor.pid);
+    console.error(`O servidor de pré-visualização não arrancou na porta ${porta}.`);
+    process.exit(1);
+  }
+  return { endereco, parar: () => process.kill(-servidor.pid) };
 }
-if (!pronto || servidor.exitCode !== null) {
-  if (servidor.exitCode === null) process.kill(-servidor.pid);
-  console.error(`O servidor de pré-visualização não arrancou na porta ${porta}.`);
-  process.exit(1);
-}
+
+const { endereco, parar } = await servir('production');
 
 // --- the institute's API is out of reach here: it is answered locally, at once ---
 
@@ -147,18 +158,137 @@ try {
   }
 } finally {
   await navegador.close();
-  process.kill(-servidor.pid);
+  parar();
 }
 
-const kb = (n) => (n / 1024).toFixed(1);
+// Kilobytes of 1000 bytes, as Vite counts them.
+const kb = (n) => (n / 1000).toFixed(1);
 const relatar = (titulo, destino, medidas, objectivoJsKb, objectivoMs) => {
   const { js, css } = medidas[medidas.length - 1];
   const ms = Math.round(mediana(medidas.map((m) => m.tempo)));
-  console.log(`${titulo}: JavaScript ${kb(js)} KB gzip, CSS ${kb(css)} KB gzip`);
+  console.log(`${titulo}: JavaScript ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip`);
   console.log(`  Tempo até ${destino}: ${ms} ms (mediana de ${EXECUCOES})`);
-  const dentro = js / 1024 <= objectivoJsKb && (objectivoMs === undefined || ms < objectivoMs);
-  const objectivo = `${objectivoJsKb} KB${objectivoMs === undefined ? '' : ` e ${objectivoMs} ms`}`;
+  const dentro = js / 1000 <= objectivoJsKb && (objectivoMs === undefined || ms < objectivoMs);
+  const objectivo = `${objectivoJsKb} kB${objectivoMs === undefined ? '' : ` e ${objectivoMs} ms`}`;
   console.log(dentro ? `  Dentro do objectivo de ${objectivo}.` : `  Acima do objectivo de ${objectivo}.`);
 };
 relatar('Primeiro ecrã (login)', 'ao formulário de login', login, OBJECTIVO_LOGIN_JS_KB);
 relatar('Estudante que volta (sessão guardada, painel)', 'às secções do painel', resumo, OBJECTIVO_RESUMO_JS_KB, OBJECTIVO_RESUMO_MS);
+
+// --- the modules of the profile's grid, in the demo build: the stand-in server answers at once ---
+
+const MODULOS = [
+  'Calendário de Provas',
+  'Extrato financeiro',
+  'Pedir declarações',
+  'Biblioteca',
+  'Acervo Científico',
+  'Inquéritos',
+  'Denúncias',
+  'Suporte',
+  'Os meus dispositivos',
+];
+const EXECUCOES_MODULOS = 5;
+const OBJECTIVO_MODULO_MS = 300;
+/** A page that has not shown its content by then counts as never shown. */
+const LIMITE_MODULO_MS = 10_000;
+
+/** In the page: until no finite animation runs (the profile is looked at before it is tapped). */
+function aguardarRepouso() {
+  const animando = () => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0));
+  return new Promise((resolver) => {
+    const ver = () => (animando() ? requestAnimationFrame(ver) : resolver());
+    requestAnimationFrame(ver);
+  });
+}
+
+/**
+ * In the page: from the next tap, the frame in which the page titled `titulo` is first shown
+ * with its content (its transition begun, no loading view, some text: `vista`) and the frame
+ * in which it is at rest (fully opaque, no finite animation running: `repouso`), in ms since
+ * the tap; `repouso` is null when not reached within `limite` ms.
+ */
+function medirAbertura({ titulo, limite }) {
+  const animando = () => document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0));
+  return new Promise((resolver) => {
+    let toque = null;
+    let vista = null;
+    document.addEventListener('click', (e) => (toque = e.timeStamp), { capture: true, once: true });
+    const ver = (agora) => {
+      if (toque !== null) {
+        const t = Math.round(agora - toque);
+        const pagina = [...document.querySelectorAll('div.ion-page')].findLast((p) => p.querySelector('h1')?.textContent === titulo);
+        const conteudo = pagina?.querySelector('ion-content');
+        const mostrada =
+          pagina !== undefined &&
+          !pagina.classList.contains('ion-page-invisible') &&
+          !pagina.classList.contains('ion-page-hidden') &&
+          conteudo != null &&
+          conteudo.querySelector('[aria-label="A carregar"]') === null &&
+          conteudo.textContent.trim() !== '';
+        if (mostrada) vista ??= t;
+        if (mostrada && getComputedStyle(pagina).opacity === '1' && !animando()) return resolver({ vista, repouso: t });
+        if (t > limite) return resolver({ vista, repouso: null });
+      }
+      requestAnimationFrame(ver);
+    };
+    requestAnimationFrame(ver);
+  });
+}
+
+if (spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+const demo = await servir('demo');
+const navegadorDemo = await chromium.launch({ executablePath: executavel, args: ['--disable-gpu', '--disable-background-networking'] });
+const aberturas = new Map(MODULOS.map((m) => [m, []]));
+try {
+  for (let i = 0; i < EXECUCOES_MODULOS; i++) {
+    // A fresh start each time: the student signs in, opens the profile and taps each module once.
+    const contexto = await navegadorDemo.newContext(VIEWPORT);
+    const pagina = await contexto.newPage();
+    await pagina.goto(demo.endereco);
+    await pagina.getByLabel('E-mail, nº de estudante ou nº de matrícula').fill('20230145');
+    await pagina.getByLabel('Palavra-passe', { exact: true }).fill('Lumora2026');
+    await pagina.getByRole('button', { name: 'Entrar no portal' }).click();
+    await pagina.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+    for (const modulo of MODULOS) {
+      const botao = pagina.getByRole('button', { name: modulo });
+      await botao.waitFor();
+      await pagina.evaluate(aguardarRepouso);
+      const medida = pagina.evaluate(medirAbertura, { titulo: modulo, limite: LIMITE_MODULO_MS });
+      await botao.click();
+      const abertura = await medida;
+      if (abertura.repouso === null) {
+        // A page that never settles with its content is a fault, not a figure.
+        console.error(`${modulo}: a página não ficou à vista com o seu conteúdo em ${LIMITE_MODULO_MS / 1000} s.`);
+        process.exitCode = 1;
+        break;
+      }
+      aberturas.get(modulo).push(abertura);
+      await pagina.getByRole('button', { name: 'Voltar' }).last().click();
+      await pagina.getByRole('heading', { name: modulo, level: 1, exact: true }).waitFor({ state: 'detached' });
+    }
+    await contexto.close();
+    if (process.exitCode) break;
+  }
+} finally {
+  await navegadorDemo.close();
+  demo.parar();
+}
+
+if (process.exitCode) process.exit();
+
+console.log(`Módulos da grelha do perfil (demonstração): do toque à página, mediana de ${EXECUCOES_MODULOS}`);
+console.log('| módulo | à vista com o conteúdo | em repouso |');
+console.log('| --- | --- | --- |');
+let todosDentro = true;
+for (const [modulo, medidas] of aberturas) {
+  const vista = Math.round(mediana(medidas.map((m) => m.vista)));
+  const repouso = Math.round(mediana(medidas.map((m) => m.repouso)));
+  todosDentro &&= vista <= OBJECTIVO_MODULO_MS;
+  console.log(`| ${modulo} | ${vista} ms | ${repouso} ms |`);
+}
+console.log(
+  todosDentro
+    ? `  Dentro do objectivo: cada módulo à vista com o conteúdo em ${OBJECTIVO_MODULO_MS} ms ou menos.`
+    : `  Acima do objectivo de ${OBJECTIVO_MODULO_MS} ms até à vista com o conteúdo.`,
+);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, type ReactElement } from 'react';
 
 /** The pages pushed over the home shell, by path. */
 export const ROTAS = {
@@ -20,4 +20,9 @@ export const ROTAS = {
 export interface RotaPagina {
   readonly caminho: string;
   readonly elemento: ReactElement;
+  /** Fetches the page's code ahead of the tap that opens it (the pages of the modules' grid). */
+  readonly precarregar?: () => Promise<unknown>;
 }
+
+/** Fetches ahead the code of the page at a path, when it has that ability; the home shell provides it. */
+export const ContextoPrecarregar = createContext<(caminho: string) => void>(() => undefined);

@@ -11,7 +11,8 @@ import { carregarEstilos } from '../../core/tema/estilos-teste';
 import { lerSessaoEstudante } from '../../core/sessao-estudante';
 import { reiniciarAnoLectivo, useAnoLectivo } from '../../features/academic/ano-lectivo-seleccionado';
 import { ok, usarServidorFalso, type ServidorFalso } from '../../testes/servidor-falso';
-import PaginaInicio from './pagina-inicio';
+import { modulosAtalho } from '../../core/modulos/grelha-modulos';
+import PaginaInicio, { ROTAS_EMPURRADAS } from './pagina-inicio';
 
 const registarTokenPush = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../core/notifications/token-push', () => ({ registarTokenPush }));
@@ -202,6 +203,11 @@ describe('PaginaInicio', () => {
     await screen.findByText('DADOS ACADÉMICOS');
     await utilizador.click(screen.getByRole('button', { name: botao }));
     expect(await screen.findByText(pagina, { selector: 'h1, p' })).toBeInTheDocument();
+  });
+
+  it("every page of the profile's grid can have its code fetched ahead of the tap", () => {
+    const semPrecarregar = modulosAtalho(config()).filter((m) => !ROTAS_EMPURRADAS.find((r) => r.caminho === m.caminho)?.precarregar);
+    expect(semPrecarregar.map((m) => m.rotulo)).toEqual([]);
   });
 
   it('the back button of a placeholder page returns to the shell on the same tab', async () => {

@@ -7,7 +7,8 @@ import { registarTokenPush } from '../../core/notifications/token-push';
 import { aoTerminarSessao } from '../../core/sessao';
 import type { SessaoEstudante } from '../../core/sessao-estudante';
 import { seleccionarAnoActual } from '../../features/academic/ano-lectivo-seleccionado';
-import { ROTAS } from '../../core/rotas';
+import { ContextoPrecarregar, ROTAS, type RotaPagina } from '../../core/rotas';
+import { rotaPrecarregavel } from '../../core/vistas/precarregavel';
 import { CabecalhoPagina } from '../../core/vistas/cabecalho-pagina';
 import { LimiteErro } from '../../core/vistas/limite-erro';
 import { ConchaInicio, ContextoInicio } from './concha-inicio';
@@ -17,7 +18,16 @@ export { precarregarPrimeiroSeparador } from './separadores';
 import { fecharSobreposicoes } from './sobreposicoes';
 
 const PaginaDoisFactores = lazy(() => import('../conta/pagina-dois-factores'));
-const PaginaDispositivos = lazy(() => import('../conta/pagina-dispositivos'));
+
+/** The pages pushed over the shell: the account's own and the features'. */
+export const ROTAS_EMPURRADAS: readonly RotaPagina[] = [
+  { caminho: ROTAS.seguranca, elemento: <PaginaDoisFactores /> },
+  rotaPrecarregavel(ROTAS.dispositivos, () => import('../conta/pagina-dispositivos')),
+  ...ROTAS_FUNCIONALIDADES,
+];
+const PRECARREGAMENTOS = new Map(ROTAS_EMPURRADAS.flatMap(({ caminho, precarregar }) => (precarregar ? [[caminho, precarregar] as const] : [])));
+/** Fetches a page's code ahead; a failure costs nothing, the tap fetches it again. */
+const precarregarPagina = (caminho: string) => void PRECARREGAMENTOS.get(caminho)?.().catch(() => undefined);
 
 const paginaComErro = (vista: ReactNode) => (
   <IonPage>
@@ -27,8 +37,10 @@ const paginaComErro = (vista: ReactNode) => (
 );
 
 /**
- * Pushed pages render nothing until their code has arrived (the page transition
- * covers the wait); a page that fails shows the error view under its own app bar.
+ * Pushed pages render nothing until their code has arrived, and React then holds back
+ * the reveal of a suspended page for up to 300 ms; the modules' grid therefore fetches
+ * its pages' code ahead, and a tap renders them at once. A page that fails shows the
+ * error view under its own app bar.
  */
 const aPedido = (pagina: ReactNode) => (
   <LimiteErro moldura={paginaComErro}>
@@ -63,16 +75,16 @@ export default function PaginaInicio({ sessao, config }: { sessao: SessaoEstudan
 
   return (
     <ContextoInicio.Provider value={contexto}>
-      <IonReactMemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Route path="/" element={<ConchaInicio />} />
-          <Route path={ROTAS.seguranca} element={aPedido(<PaginaDoisFactores />)} />
-          <Route path={ROTAS.dispositivos} element={aPedido(<PaginaDispositivos />)} />
-          {ROTAS_FUNCIONALIDADES.map(({ caminho, elemento }) => (
-            <Route key={caminho} path={caminho} element={aPedido(elemento)} />
-          ))}
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
+      <ContextoPrecarregar.Provider value={precarregarPagina}>
+        <IonReactMemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            <Route path="/" element={<ConchaInicio />} />
+            {ROTAS_EMPURRADAS.map(({ caminho, elemento }) => (
+              <Route key={caminho} path={caminho} element={aPedido(elemento)} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </ContextoPrecarregar.Provider>
     </ContextoInicio.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { arrowBackOutline, printOutline, shareSocialOutline } from 'ionicons/ico
 import { useCallback, useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { servicoDocumentos, type FormatoPagina } from '../../platform/documentos';
+import { useDialogoModal } from '../vistas/use-dialogo-modal';
 import { useOcupado } from '../vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro } from '../vistas/vistas';
 import type { Documento } from './abrir-documento';
@@ -57,13 +58,9 @@ export function VisualizadorDocumento({ documento, aoFechar, registarFecho }: Pr
   const fechar = useCallback(() => dialogo.current?.close(), []);
 
   // A native modal dialog: focus stays inside; Esc and the phone's back button close it.
+  useDialogoModal(dialogo);
   useEffect(() => {
-    const d = dialogo.current!;
-    if (!d.open) d.showModal();
-    registarFecho(() => d.close());
-    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
-    document.addEventListener('ionBackButton', voltar);
-    return () => document.removeEventListener('ionBackButton', voltar);
+    registarFecho(() => dialogo.current?.close());
   }, [registarFecho]);
 
   // One download per opening and per retry; closing the viewer cancels it.

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { join } from 'node:path';
 import { Route } from 'react-router-dom';
 import { lerConfiguracaoArranque } from '../arranque';
+import { ContextoPrecarregar, ROTAS } from '../rotas';
 import { carregarEstilos } from '../tema/estilos-teste';
 import { GrelhaModulos, modulosAtalho } from './grelha-modulos';
 
@@ -67,6 +68,25 @@ describe('GrelhaModulos', () => {
     );
     await userEvent.setup().click(within(grelha).getByRole('button', { name: 'Biblioteca' }));
     expect(await screen.findByText('página da biblioteca')).toBeInTheDocument();
+  });
+
+  it('fetches the code of the pages it shows as soon as it shows, before any tap', () => {
+    const precarregar = vi.fn();
+    render(
+      <ContextoPrecarregar.Provider value={precarregar}>
+        <IonReactMemoryRouter>
+          <GrelhaModulos config={lerConfiguracaoArranque({ features: { statement: false, support: false } })} />
+        </IonReactMemoryRouter>
+      </ContextoPrecarregar.Provider>,
+    );
+    expect(precarregar.mock.calls.map(([caminho]) => caminho)).toEqual([
+      ROTAS.calendarioProvas,
+      ROTAS.biblioteca,
+      ROTAS.acervo,
+      ROTAS.inqueritos,
+      ROTAS.denuncias,
+      ROTAS.dispositivos,
+    ]);
   });
 });
 

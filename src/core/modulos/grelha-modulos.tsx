@@ -10,8 +10,9 @@ import {
   receiptOutline,
   shieldOutline,
 } from 'ionicons/icons';
+import { useContext, useEffect } from 'react';
 import { temFuncionalidade, type ConfiguracaoArranque } from '../arranque';
-import { ROTAS } from '../rotas';
+import { ContextoPrecarregar, ROTAS } from '../rotas';
 import './modulos.css';
 
 /** One shortcut of the grid. */
@@ -42,9 +43,16 @@ export function modulosAtalho(config: ConfiguracaoArranque): ModuloAtalho[] {
   }));
 }
 
-/** The module shortcuts of the profile page; each opens its page over the home shell. */
+/**
+ * The module shortcuts of the profile page; each opens its page over the home shell.
+ * Their pages' code is fetched as soon as the grid shows, so that a tap pushes a page ready to draw.
+ */
 export function GrelhaModulos({ config }: { config: ConfiguracaoArranque }) {
   const router = useIonRouter();
+  const precarregar = useContext(ContextoPrecarregar);
+  useEffect(() => {
+    for (const { caminho } of modulosAtalho(config)) precarregar(caminho);
+  }, [config, precarregar]);
   return (
     <ul className="grelha-modulos">
       {modulosAtalho(config).map((modulo) => (

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import type { RotaPagina } from '../rotas';
 
 /**
  * A lazily loaded component whose code can be fetched before its first render.
@@ -34,4 +35,10 @@ export function precarregavel<M extends { default: ComponentType<any> }>(carrega
   }
 
   return { Componente, precarregar };
+}
+
+/** A pushed page, without props, whose code the modules' grid fetches before the tap. */
+export function rotaPrecarregavel(caminho: string, carregar: () => Promise<{ default: ComponentType }>): RotaPagina {
+  const { Componente, precarregar } = precarregavel(carregar);
+  return { caminho, elemento: <Componente />, precarregar };
 }

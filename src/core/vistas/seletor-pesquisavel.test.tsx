@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { filtrarOpcoes, SeletorPesquisavel } from './seletor-pesquisavel';
 
 const BAIRROS = [
@@ -45,5 +46,44 @@ describe('SeletorPesquisavel', () => {
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(aoEscolher).not.toHaveBeenCalled();
+  });
+
+  it('opens and picks under strict mode, whose effects run twice', async () => {
+    // jsdom lays nothing out: the list is given a height, so that its rows are drawn.
+    const altura = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(480);
+    const aoEscolher = vi.fn();
+    render(
+      <StrictMode>
+        <SeletorPesquisavel rotulo="Bairro" opcoes={BAIRROS} seleccionado={2} aoEscolher={aoEscolher} />
+      </StrictMode>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Bairro Zango 1' }));
+    const dialogo = screen.getByRole('dialog', { name: 'Bairro' });
+    expect(dialogo).toHaveAttribute('open');
+    await userEvent.type(within(dialogo).getByRole('searchbox', { name: 'Pesquisar bairro' }), 'azul');
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Bairro Azul' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(aoEscolher).toHaveBeenCalledExactlyOnceWith(5);
+    altura.mockRestore();
+  });
+
+  it('the back button closes it without a choice, once, after strict mode ran its effects twice', async () => {
+    const aoEscolher = vi.fn();
+    const fechar = vi.spyOn(HTMLDialogElement.prototype, 'close');
+    render(
+      <StrictMode>
+        <SeletorPesquisavel rotulo="Bairro" opcoes={BAIRROS} seleccionado={null} aoEscolher={aoEscolher} />
+      </StrictMode>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Bairro Seleccionar' }));
+    expect(screen.getByRole('dialog', { name: 'Bairro' })).toHaveAttribute('open');
+    const registos: (() => void)[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => registos.push(h) } }));
+    expect(registos).toHaveLength(1);
+    act(() => registos[0]());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fechar).toHaveBeenCalledTimes(1);
+    expect(aoEscolher).not.toHaveBeenCalled();
+    fechar.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { voltarFechaDialogo } from './voltar-fecha-dialogo';
+import { useDialogoModal } from './use-dialogo-modal';
 import './controlos.css';
 import './seletor-pesquisavel.css';
 
@@ -100,17 +100,10 @@ function DialogoPesquisa({ rotulo, opcoes, seleccionado, aoFechar }: PropsDialog
     overscan: 8,
   });
 
+  useDialogoModal(dialogo);
   useEffect(() => {
-    const d = dialogo.current;
-    if (!d) return;
-    d.showModal();
-    const largarVoltar = voltarFechaDialogo(d);
     const indice = filtradas.findIndex((o) => o.id === seleccionado);
     if (indice > 0) virtual.scrollToIndex(indice, { align: 'center' });
-    return () => {
-      largarVoltar();
-      if (d.open) d.close();
-    };
     // Once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

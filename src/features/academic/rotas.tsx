@@ -1,7 +1,5 @@
-import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
-
-const PaginaCalendarioProvas = lazy(() => import('./pagina-calendario-provas'));
+import { rotaPrecarregavel } from '../../core/vistas/precarregavel';
 
 /** The academic pages pushed over the home shell. */
-export const rotasAcademico: readonly RotaPagina[] = [{ caminho: ROTAS.calendarioProvas, elemento: <PaginaCalendarioProvas /> }];
+export const rotasAcademico: readonly RotaPagina[] = [rotaPrecarregavel(ROTAS.calendarioProvas, () => import('./pagina-calendario-provas'))];

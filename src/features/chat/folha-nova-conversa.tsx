@@ -10,7 +10,7 @@ import { invalidarContactos, useContactos } from './chat-provider';
 import { iniciaisNome } from '../../core/iniciais-nome';
 import { filtrarContactos, precisaPedidoContacto } from './regras-chat';
 import { repositorioChat } from './repositorio-chat';
-import { useDialogoModal } from './use-dialogo-modal';
+import { useDialogoModal } from '../../core/vistas/use-dialogo-modal';
 import { CabecalhoSeccao } from './vistas-chat';
 
 export const MENSAGEM_ERRO_CONTACTOS = 'Não foi possível carregar os contactos.';

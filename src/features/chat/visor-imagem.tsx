@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useId, useRef, type SyntheticEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useDialogoModal } from './use-dialogo-modal';
+import { useDialogoModal } from '../../core/vistas/use-dialogo-modal';
 import { useImagemDeBytes } from './vista-anexo';
 
 const parar = (e: SyntheticEvent) => e.stopPropagation();

@@ -46,6 +46,18 @@ describe('PaginaDeclaracoes', () => {
     expect(screen.getByText('Entregue')).toBeInTheDocument();
   });
 
+  it('the first load is a spinner without app bar, in the page element the content then fills', async () => {
+    const resposta = adiado<RespostaFalsa>();
+    const { container } = abrir(() => resposta.promessa);
+    expect(await screen.findByRole('status', { name: 'A carregar' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Pedir declarações' })).toBeNull();
+    // The page transition animates this element: one swapped in after it would stay invisible.
+    const pagina = container.querySelector('.ion-page');
+    resposta.resolver(ok(DADOS));
+    expect(await screen.findByText('Mensalidades em conformidade')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Pedir declarações' }).closest('.ion-page')).toBe(pagina);
+  });
+
   it('says so when no declaration is on offer and none was requested', async () => {
     abrir(ok({ regularidade: { em_dia: true }, servicos: [], declaracoes: 'nenhuma' }));
     expect(await screen.findByText('As declarações ainda não estão disponíveis neste ano lectivo.')).toBeInTheDocument();

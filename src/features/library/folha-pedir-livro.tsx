@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ErroApi } from '../../core/erro-api';
 import { useOcupado } from '../../core/vistas/use-ocupado';
+import { useDialogoModal } from '../../core/vistas/use-dialogo-modal';
 import { RotuloOcupado } from '../../core/vistas/vistas';
 import { dataIso, dataMostrada, MODALIDADES_BIBLIOTECA, type ModalidadeBiblioteca } from './livro';
 import { repositorioBiblioteca } from './repositorio-biblioteca';
@@ -31,14 +32,7 @@ export default function FolhaPedirLivro({ id, aoFechar }: Props) {
   const [erro, setErro] = useState<string | null>(null);
   const [limites] = useState(limitesDataLeitura);
 
-  // A native modal dialog: focus stays inside, Esc and the phone's back button close it.
-  useEffect(() => {
-    const d = dialogo.current!;
-    if (!d.open) d.showModal();
-    const voltar = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(200, () => d.close());
-    document.addEventListener('ionBackButton', voltar);
-    return () => document.removeEventListener('ionBackButton', voltar);
-  }, []);
+  useDialogoModal(dialogo);
 
   const submeterPedidoLivro = () =>
     executar(async () => {

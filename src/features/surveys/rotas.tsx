@@ -1,14 +1,14 @@
 import { lazy } from 'react';
 import { ROTAS, type RotaPagina } from '../../core/rotas';
+import { rotaPrecarregavel } from '../../core/vistas/precarregavel';
 import { ROTA_INQUERITO, ROTA_RESULTADOS } from './caminhos';
 
-const PaginaInqueritos = lazy(() => import('./pagina-inqueritos'));
 const PaginaInquerito = lazy(() => import('./pagina-inquerito'));
 const PaginaResultados = lazy(() => import('./pagina-resultados'));
 
 /** The surveys' pages pushed over the home shell: the list, the runner and the results. */
 export const rotasInqueritos: readonly RotaPagina[] = [
-  { caminho: ROTAS.inqueritos, elemento: <PaginaInqueritos /> },
+  rotaPrecarregavel(ROTAS.inqueritos, () => import('./pagina-inqueritos')),
   { caminho: ROTA_INQUERITO, elemento: <PaginaInquerito /> },
   { caminho: ROTA_RESULTADOS, elemento: <PaginaResultados /> },
 ];
