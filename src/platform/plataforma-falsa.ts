@@ -1,5 +1,6 @@
 import type { InfoDispositivo, InfoPacote, Plataforma } from './tipos';
-import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
+import { criarDescargaFetch } from './descarga-fetch';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** An in-memory platform for tests; every service can be inspected or replaced. */
 export interface PlataformaFalsa extends Plataforma {

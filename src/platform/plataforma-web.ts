@@ -1,7 +1,7 @@
 import { criarArmazenamentoWeb } from './armazenamento-web';
 import { revogarFontesAudioWeb } from './fontes-audio-web';
 import type { Plataforma } from './tipos';
-import { criarDescargaFetch, criarTransporteFetch } from './transporte-fetch';
+import { criarTransporteFetch } from './transporte-fetch';
 
 /** The browser build: the same app, with the browser's own services. */
 export function criarPlataformaWeb(): Plataforma {
@@ -22,7 +22,8 @@ export function criarPlataformaWeb(): Plataforma {
       window.open(url, '_blank', 'noopener');
       return true;
     },
-    descarregarFicheiro: criarDescargaFetch(),
+    // Only a document's opening downloads a file: its code comes then.
+    descarregarFicheiro: async (url, sinal) => (await import('./descarga-fetch')).criarDescargaFetch()(url, sinal),
     // Nothing is written to disk in the browser; the played notes' addresses go.
     apagarFicheirosSessao: async () => revogarFontesAudioWeb(),
     transporte: criarTransporteFetch(),

@@ -1,8 +1,6 @@
 import {
   FalhaTransporte,
-  TEMPO_LIGACAO_MS,
   TEMPO_RECEPCAO_MS,
-  type DescargaFicheiro,
   type FormatoResposta,
   type PedidoHttp,
   type RespostaHttp,
@@ -10,7 +8,7 @@ import {
 } from './transporte-http';
 
 /** Why a request was aborted: our own silence timer. */
-class Silencio extends Error {}
+export class Silencio extends Error {}
 
 /**
  * The slowest upload still counted as moving (bytes per second). fetch does not
@@ -52,35 +50,6 @@ export function criarTransporteFetch(transporte: typeof fetch = (...a) => fetch(
   };
 }
 
-/**
- * Files outside the API over the browser's `fetch`: no credentials, no referrer,
- * no cache; the connect time-out until the headers, then the silence limit.
- */
-export function criarDescargaFetch(transporte: typeof fetch = (...a) => fetch(...a)): DescargaFicheiro {
-  return async (url, sinal) => {
-    const controlo = new AbortController();
-    const cancelar = () => controlo.abort(sinal.reason);
-    if (sinal.aborted) cancelar();
-    else sinal.addEventListener('abort', cancelar, { once: true });
-    let relogio: ReturnType<typeof setTimeout> | undefined;
-    const vigiar = (ms = TEMPO_RECEPCAO_MS) => {
-      clearTimeout(relogio);
-      relogio = setTimeout(() => controlo.abort(new Silencio()), ms);
-    };
-    vigiar(TEMPO_LIGACAO_MS);
-    try {
-      const r = await transporte(url, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: controlo.signal });
-      return { estado: r.status, url: r.url || url, corpo: await lerCorpoInteiro(r, vigiar) };
-    } catch (falha) {
-      if (sinal.aborted) throw sinal.reason;
-      throw falhaDe(controlo.signal.aborted ? controlo.signal.reason : falha);
-    } finally {
-      clearTimeout(relogio);
-      sinal.removeEventListener('abort', cancelar);
-    }
-  };
-}
-
 /** The upload's allowance in whole seconds at the slowest pace: a small body (a sign-in) adds nothing. */
 function tempoEnvioMs(corpo: PedidoHttp['corpo']): number {
   return Math.floor(tamanhoCorpo(corpo) / RITMO_MINIMO_ENVIO) * 1000;
@@ -118,7 +87,7 @@ export async function lerCorpoInteiro(r: Response, aoReceber: () => void): Promi
   return bytes;
 }
 
-function falhaDe(falha: unknown): FalhaTransporte {
+export function falhaDe(falha: unknown): FalhaTransporte {
   if (falha instanceof FalhaTransporte) return falha;
   if (falha instanceof Silencio) return new FalhaTransporte('tempo', 'Sem resposta do servidor.');
   // fetch rejects with a TypeError when the network fails.
