@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { voltarFechaDialogo } from '../../core/vistas/voltar-fecha-dialogo';
+import { useDialogoModal } from '../../core/vistas/use-dialogo-modal';
 import { abrirLigacaoExterna } from '../../core/vistas/vistas';
 import { ErroDescarga, ficheirosActualizacao, type FicheirosActualizacao } from '../../platform/ficheiros-actualizacao';
 import { linkAceiteAgora } from './fluxo-actualizacao';
@@ -62,22 +62,14 @@ export default function DialogoActualizacao({ link, versao, aoFechar }: Props) {
     if (emDescarga.current && c && !c.signal.aborted) c.abort(MOTIVO_JANELA_FECHADA);
   }, []);
 
-  // A native modal dialog: focus stays inside, Esc closes it, and so does the phone's back button.
+  useDialogoModal(dialogo);
   useEffect(() => {
     mostrado.current = true;
-    const d = dialogo.current!;
-    if (!d.open) {
-      d.showModal();
-      // Ionic's buttons keep their focusable part in a shadow root, out of the
-      // dialog's own search for a first control: the dialog itself takes focus,
-      // so that its name and text are read out.
-      d.focus();
-    }
-    const largarVoltar = voltarFechaDialogo(d);
-    return () => {
-      largarVoltar();
-      aoComecarAFechar();
-    };
+    // Ionic's buttons keep their focusable part in a shadow root, out of the
+    // dialog's own search for a first control: the dialog itself takes focus,
+    // so that its name and text are read out.
+    dialogo.current!.focus();
+    return aoComecarAFechar;
   }, [aoComecarAFechar]);
 
   // The control that had focus may be gone with the state it belonged to ("Actualizar no app", "Cancelar").

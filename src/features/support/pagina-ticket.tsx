@@ -9,9 +9,9 @@ import { mostrarAviso } from '../../core/vistas/dialogos';
 import { useOcupado } from '../../core/vistas/use-ocupado';
 import { IndicadorCarregamento, VistaErro } from '../../core/vistas/vistas';
 import { attachOutline, imageOutline } from '../../core/formularios/icones';
-import { escolherImagemFormulario } from '../../core/imagem/escolher-imagem-formulario';
+import { useImagemAnexada } from '../../core/formularios/use-campos-pedido';
 import { ImagemDeBytes } from '../../core/imagem/imagem-de-bytes';
-import { nomeDoCaminho, type ImagemEscolhida } from '../../core/imagem/imagem-escolhida';
+import { nomeDoCaminho } from '../../core/imagem/imagem-escolhida';
 import { repositorioSuporte } from './repositorio-suporte';
 import { anexoRespostaProvider, invalidarTicket, ticketProvider } from './suporte-provider';
 import type { RespostaTicket, Ticket } from './ticket';
@@ -110,13 +110,11 @@ export function ImagemAnexoResposta({ ticketId, respostaId }: { ticketId: number
  */
 export function CompositorResposta({ ticketId, aoEnviar }: { ticketId: number; aoEnviar: () => void }) {
   const [texto, setTexto] = useState('');
-  const [anexo, setAnexo] = useState<ImagemEscolhida | null>(null);
   const { ocupado, executar, montado } = useOcupado();
-
-  const anexarImagemResposta = async () => {
-    const imagem = await escolherImagemFormulario({ larguraMaxima: 1920, fonte: 'galeria' }, () => montado.current, MENSAGEM_FALHA_GALERIA);
-    if (imagem) setAnexo(imagem);
-  };
+  const { imagem: anexo, escolher: anexarImagemResposta, remover: removerAnexo } = useImagemAnexada(
+    { larguraMaxima: 1920, fonte: 'galeria', mensagemFalha: MENSAGEM_FALHA_GALERIA },
+    montado,
+  );
 
   const enviarResposta = () => {
     const corpo = texto.trim();
@@ -132,7 +130,7 @@ export function CompositorResposta({ ticketId, aoEnviar }: { ticketId: number; a
       }
       if (!montado.current) return;
       setTexto('');
-      setAnexo(null);
+      removerAnexo();
       await invalidarTicket(ticketId);
       if (montado.current) aoEnviar();
     });
@@ -144,7 +142,7 @@ export function CompositorResposta({ ticketId, aoEnviar }: { ticketId: number; a
         <span className="chip-anexo">
           <IonIcon icon={imageOutline} aria-hidden="true" />
           <span className="chip-anexo-nome">{nomeDoCaminho(anexo.caminho)}</span>
-          <button type="button" className="chip-anexo-remover" aria-label="Remover imagem" title="Remover imagem" disabled={ocupado} onClick={() => setAnexo(null)}>
+          <button type="button" className="chip-anexo-remover" aria-label="Remover imagem" title="Remover imagem" disabled={ocupado} onClick={removerAnexo}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         </span>
