@@ -135,6 +135,20 @@ describe('the inbox requests', () => {
     expect(inbox.lista.naoLidas).toBe(4);
   });
 
+  it('a load answered after a later one leaves the list and its filter to the later one', async () => {
+    let responderFiltrada!: () => void;
+    servidor.rotas['GET /notifications'] = (p) =>
+      p.url.searchParams.has('apenas_nao_lidas')
+        ? new Promise((r) => (responderFiltrada = () => r(pagina([{ id: 'f' }], 1))))
+        : pagina([{ id: 'a' }, { id: 'b' }], 2);
+    const filtrada = carregarNotificacoes(true);
+    await carregarNotificacoes(false);
+    responderFiltrada();
+    await filtrada;
+    const { inbox, apenasNaoLidas } = useNotificacoes.getState();
+    expect([apenasNaoLidas, inbox.fase === 'dados' && inbox.lista.itens.map((n) => n.id)]).toEqual([false, ['a', 'b']]);
+  });
+
   it('keeps every notice received, also repeated ids and notices without one', async () => {
     servidor.rotas['GET /notifications'] = pagina([{ id: 'a' }, { id: 'a' }, {}, {}, { id: 'b' }], 5);
     await carregarNotificacoes(false);

@@ -32,15 +32,20 @@ export function iniciarNotificacoes(): void {
   void carregarNotificacoes(false);
 }
 
-/** Loads the first page (20 notices); the later of two loads to finish sets the list. */
+/** Counts the loads started: only the latest one's answer sets the list, so the chip says what the list is. */
+let ultimaCarga = 0;
+
+/** Loads the first page (20 notices). */
 export async function carregarNotificacoes(apenasNaoLidas: boolean): Promise<void> {
   const mesmaSessao = marcaSessao();
+  const carga = ++ultimaCarga;
+  const actual = () => mesmaSessao() && carga === ultimaCarga;
   useNotificacoes.setState({ inbox: { fase: 'aCarregar' }, apenasNaoLidas });
   try {
     const lista = await repositorioNotificacoes().listarNotificacoes(apenasNaoLidas);
-    if (mesmaSessao()) useNotificacoes.setState((s) => ({ inbox: { fase: 'dados', lista }, cargas: s.cargas + 1 }));
+    if (actual()) useNotificacoes.setState((s) => ({ inbox: { fase: 'dados', lista }, cargas: s.cargas + 1 }));
   } catch (erro) {
-    if (mesmaSessao()) useNotificacoes.setState({ inbox: { fase: 'erro', erro } });
+    if (actual()) useNotificacoes.setState({ inbox: { fase: 'erro', erro } });
   }
 }
 
